@@ -1,0 +1,41 @@
+// The whole suite, in order: lint, type check, unit tests, production build, browser tests.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { findChromiumOrExplain } from './chromium.mjs';
+
+function run(label, command, args, env = {}) {
+  console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    shell: process.platform === 'win32',
+  });
+  if (result.status !== 0) {
+    console.error(`\n${label} failed (exit ${result.status ?? result.signal}).`);
+    process.exit(result.status || 1);
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const chromium = findChromiumOrExplain();
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+run('unit tests', 'npx', ['vitest', 'run']);
+run('build', 'npx', ['vite', 'build']);
+const port = await freePort();
+run('browser tests', 'npx', ['playwright', 'test'], {
+  E2E_PORT: String(port),
+  CHROMIUM_PATH: chromium,
+});
+console.log('\nAll tests passed.');

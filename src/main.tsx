@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/my_app';
+import { loadLocale } from '@/platform/localisation';
+import { log } from '@/platform/log';
+import { lockPortrait, setSystemBarColor } from '@/platform/system_ui';
+import { primaryColor } from '@/config/color_constants';
+import '@/styles/global.css';
+
+/** Start-up: system bars, orientation, texts; the root runs only once the texts are in. */
+async function start(): Promise<void> {
+  try {
+    setSystemBarColor(primaryColor);
+    lockPortrait();
+  } catch (error) {
+    log('SYSTEM UI', String(error));
+  }
+  await loadLocale();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -1,0 +1,288 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+/** How a route comes in and goes out. */
+export type TransitionKind = 'standard' | 'fade' | 'slide' | 'dialog' | 'none';
+
+/** What the route table hands the navigator for one name and argument. */
+export interface RouteSpec {
+  build: () => ReactNode;
+  transition: TransitionKind;
+  /** An opaque route hides what is below it once it has come in; a dialog does not. */
+  opaque: boolean;
+  /** Dialogs: whether a tap on the barrier closes them. */
+  barrierDismissible?: boolean;
+  /** Dialogs: the colour of the barrier behind them. */
+  barrierColor?: string;
+}
+
+/** Turns a name and its argument into a route, or null when there is none. */
+export type RouteResolver = (name: string, arg: unknown, hasArg: boolean) => RouteSpec | null;
+
+export type EntryPhase = 'entering' | 'idle' | 'exiting';
+
+/** One route on the stack, as the host draws it. */
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly spec: RouteSpec;
+  readonly element: ReactNode;
+  phase: EntryPhase;
+  /** How an exiting entry leaves: with its own animation, or silently once the route above is in. */
+  exitMode: 'animate' | 'under' | null;
+  backHandler: (() => void) | null;
+  /** The element that had focus when this route opened; it gets focus back on close. */
+  opener: Element | null;
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+/** What the navigator needs from the browser's history; replaceable in tests. */
+export interface HistoryPort {
+  push(): void;
+  back(): void;
+  onBack(listener: () => void): () => void;
+}
+
+/** The browser's history: one extra entry above the base while more than one route is open. */
+export function browserHistory(): HistoryPort {
+  return {
+    push: () => window.history.pushState({ bottlery: 'top' }, ''),
+    back: () => window.history.back(),
+    onBack: (listener) => {
+      window.addEventListener('popstate', listener);
+      return () => window.removeEventListener('popstate', listener);
+    },
+  };
+}
+
+/** One stack of routes; pages, dialogs and overlays all live on it. */
+export class Navigator extends ChangeNotifier {
+  private entries: RouteEntry[] = [];
+  private nextKey = 1;
+  private history: HistoryPort | null = null;
+  private historyArmed = false;
+  private historyBackPending = false;
+  private detachHistory: (() => void) | null = null;
+
+  constructor(private readonly resolveRoute: RouteResolver) {
+    super();
+  }
+
+  /** Every entry the host draws, bottom first, including ones still leaving. */
+  get drawn(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** The live routes, bottom first. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries.filter((entry) => entry.phase !== 'exiting');
+  }
+
+  /** The names of the live routes, bottom first. */
+  get names(): string[] {
+    return this.stack.map((entry) => entry.name);
+  }
+
+  get top(): RouteEntry | undefined {
+    const live = this.stack;
+    return live[live.length - 1];
+  }
+
+  /** Connects the system back action; returns the function that disconnects it. */
+  attachHistory(history: HistoryPort): () => void {
+    this.detachHistory?.();
+    this.history = history;
+    this.detachHistory = history.onBack(() => this.onSystemBack());
+    this.syncHistory();
+    return () => {
+      this.detachHistory?.();
+      this.detachHistory = null;
+      this.history = null;
+    };
+  }
+
+  /** Opens the first route of the run, without a transition. */
+  start(name: string): void {
+    const spec = this.resolve(name, []);
+    if (!spec) return;
+    void this.add(name, { ...spec, transition: 'none' }, 'all');
+  }
+
+  /** Pushes a named route; resolves with the value it pops with (undefined when none). */
+  pushNamed<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
+    const spec = this.resolve(name, arg);
+    if (!spec) return Promise.resolve(undefined);
+    // A double tap must not open the same screen twice.
+    const top = this.top;
+    if (top && top.name === name && top.phase === 'entering') return Promise.resolve(undefined);
+    return this.add(name, spec, 'none') as Promise<T | undefined>;
+  }
+
+  /** Replaces the current route with a named one. */
+  pushReplacementNamed<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
+    const spec = this.resolve(name, arg);
+    if (!spec) return Promise.resolve(undefined);
+    return this.add(name, spec, 'top') as Promise<T | undefined>;
+  }
+
+  /** Pushes a named route and removes every route beneath it. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
+    const spec = this.resolve(name, arg);
+    if (!spec) return Promise.resolve(undefined);
+    return this.add(name, spec, 'all') as Promise<T | undefined>;
+  }
+
+  /** Opens a dialog as a route of its own; resolves with the value it pops with. */
+  showDialog<T = unknown>(
+    build: () => ReactNode,
+    options: { barrierDismissible?: boolean; barrierColor?: string; name?: string } = {},
+  ): Promise<T | undefined> {
+    const spec: RouteSpec = {
+      build,
+      transition: 'dialog',
+      opaque: false,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    };
+    return this.add(options.name ?? 'dialog', spec, 'none') as Promise<T | undefined>;
+  }
+
+  /** Closes the current route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    this.close(top, result);
+    return true;
+  }
+
+  /** Closes one given route (a dialog closing itself, say), wherever it stands. */
+  remove(key: number, result?: unknown): void {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (!entry || entry.phase === 'exiting') return;
+    this.close(entry, result);
+  }
+
+  /** The system back action: the top route's own handler, else pop. */
+  maybePop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.backHandler) {
+      top.backHandler();
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** A route takes over its own back action; returns the function that gives it back. */
+  setBackHandler(key: number, handler: (() => void) | null): () => void {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (entry) entry.backHandler = handler;
+    return () => {
+      if (entry && entry.backHandler === handler) entry.backHandler = null;
+    };
+  }
+
+  /** The host reports that an entry's entering animation is over. */
+  entered(key: number): void {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (!entry || entry.phase !== 'entering') return;
+    entry.phase = 'idle';
+    // Routes replaced by this one go now that it covers them.
+    const index = this.entries.indexOf(entry);
+    const gone = this.entries.filter(
+      (candidate, at) =>
+        at < index && candidate.phase === 'exiting' && candidate.exitMode === 'under',
+    );
+    for (const candidate of gone) this.finishExit(candidate);
+    this.notifyListeners();
+  }
+
+  /** The host reports that an entry's exit animation is over. */
+  exited(key: number): void {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (!entry || entry.phase !== 'exiting') return;
+    this.finishExit(entry);
+    this.notifyListeners();
+  }
+
+  private resolve(name: string, args: [unknown?]): RouteSpec | null {
+    // The resolver reports why it refused.
+    return this.resolveRoute(name, args[0], args.length > 0);
+  }
+
+  private add(
+    name: string,
+    spec: RouteSpec,
+    removeBelow: 'none' | 'top' | 'all',
+  ): Promise<unknown> {
+    const live = this.stack;
+    const replaced = removeBelow === 'all' ? live : removeBelow === 'top' ? live.slice(-1) : [];
+    for (const entry of replaced) {
+      entry.phase = 'exiting';
+      entry.exitMode = 'under';
+    }
+    let resolve: (value: unknown) => void = () => {};
+    const done = new Promise<unknown>((settle) => {
+      resolve = settle;
+    });
+    const entry: RouteEntry = {
+      key: this.nextKey++,
+      name,
+      spec,
+      element: spec.build(),
+      phase: 'entering',
+      exitMode: null,
+      backHandler: null,
+      opener: typeof document === 'undefined' ? null : document.activeElement,
+      resolve,
+      result: undefined,
+    };
+    this.entries.push(entry);
+    this.syncHistory();
+    this.notifyListeners();
+    return done;
+  }
+
+  private close(entry: RouteEntry, result: unknown): void {
+    entry.phase = 'exiting';
+    entry.exitMode = 'animate';
+    entry.result = result;
+    this.syncHistory();
+    this.notifyListeners();
+  }
+
+  private finishExit(entry: RouteEntry): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    // Whoever waits for the result runs only after the route is gone.
+    entry.resolve(entry.result);
+  }
+
+  private onSystemBack(): void {
+    if (this.historyBackPending) {
+      // Our own step back, taken when the stack shrank to one route.
+      this.historyBackPending = false;
+      this.historyArmed = false;
+      this.syncHistory();
+      return;
+    }
+    this.historyArmed = false;
+    this.maybePop();
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.historyBackPending) return;
+    const wantArmed = this.stack.length > 1;
+    if (wantArmed && !this.historyArmed) {
+      history.push();
+      this.historyArmed = true;
+    } else if (!wantArmed && this.historyArmed) {
+      this.historyBackPending = true;
+      history.back();
+    }
+  }
+}

@@ -1,0 +1,47 @@
+/** Design canvas: every length in the screens is given on a 360 x 690 canvas. */
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 690;
+// Short screens scale vertically as if they were this tall (split-screen mode).
+const MIN_SCALED_HEIGHT = 700;
+
+/** The screen's logical height; written by the root on every resize. */
+export let deviceHeight = 0;
+/** The screen's logical width; written by the root on every resize. */
+export let deviceWidth = 0;
+
+export interface ScaleFactors {
+  fw: number;
+  fh: number;
+  r: number;
+}
+
+/** The scale factors for a screen of the given logical size. */
+export function scaleFactors(width: number, height: number): ScaleFactors {
+  const fw = width / DESIGN_WIDTH;
+  const fh = Math.max(height, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT;
+  return { fw, fh, r: Math.min(fw, fh) };
+}
+
+let factors: ScaleFactors = { fw: 1, fh: MIN_SCALED_HEIGHT / DESIGN_HEIGHT, r: 1 };
+
+/** Records the screen size and its factors; called by the root only. */
+export function recordScreenSize(width: number, height: number): ScaleFactors {
+  deviceWidth = width;
+  deviceHeight = height;
+  factors = scaleFactors(width, height);
+  return factors;
+}
+
+/** A horizontal design length in logical pixels. */
+export const w = (v: number): number => v * factors.fw;
+/** A vertical design length in logical pixels. */
+export const h = (v: number): number => v * factors.fh;
+/** A radius in logical pixels. */
+export const r = (v: number): number => v * factors.r;
+/** A font size in logical pixels (follows the width). */
+export const sp = (v: number): number => v * factors.fw;
+
+/** The current factors. */
+export function currentScale(): ScaleFactors {
+  return factors;
+}
