@@ -114,7 +114,9 @@ export interface AppNavigator {
   pop(result?: unknown): boolean;
   maybePop(): boolean;
   showDialog: Navigator['showDialog'];
+  openDialog: Navigator['openDialog'];
   remove: Navigator['remove'];
+  isOpen: Navigator['isOpen'];
 }
 
 /** The app's navigator, typed by the route table. */

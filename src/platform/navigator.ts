@@ -16,6 +16,16 @@ export interface RouteSpec {
   barrierColor?: string;
 }
 
+/** How a dialog route behaves. */
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** The barrier's colour (default a translucent black). */
+  barrierColor?: string;
+  /** The route's name, for diagnostics and tests. */
+  name?: string;
+}
+
 /** Turns a name and its argument into a route, or null when there is none. */
 export type RouteResolver = (name: string, arg: unknown, hasArg: boolean) => RouteSpec | null;
 
@@ -134,10 +144,15 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Opens a dialog as a route of its own; resolves with the value it pops with. */
-  showDialog<T = unknown>(
+  showDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.openDialog<T>(build, options).result;
+  }
+
+  /** Opens a dialog and tells its key, so its opener can later close exactly that route. */
+  openDialog<T = unknown>(
     build: () => ReactNode,
-    options: { barrierDismissible?: boolean; barrierColor?: string; name?: string } = {},
-  ): Promise<T | undefined> {
+    options: DialogOptions = {},
+  ): { key: number; result: Promise<T | undefined> } {
     const spec: RouteSpec = {
       build,
       transition: 'dialog',
@@ -145,7 +160,13 @@ export class Navigator extends ChangeNotifier {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     };
-    return this.add(options.name ?? 'dialog', spec, 'none') as Promise<T | undefined>;
+    const result = this.add(options.name ?? 'dialog', spec, 'none') as Promise<T | undefined>;
+    return { key: this.nextKey - 1, result };
+  }
+
+  /** Whether the route with this key is still open (not closing). */
+  isOpen(key: number): boolean {
+    return this.stack.some((entry) => entry.key === key);
   }
 
   /** Closes the current route, handing `result` to whoever pushed it. */

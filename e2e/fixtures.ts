@@ -1,0 +1,45 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every page fails its test on a console error or warning, or an uncaught exception. */
+export const test = base.extend<{ consoleProblems: string[] }>({
+  consoleProblems: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, consoleProblems }, use) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        consoleProblems.push(`${message.type()}: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', (error) => consoleProblems.push(`exception: ${error.message}`));
+    await use(page);
+    expect(consoleProblems, 'console errors and warnings').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Arrange: a first run with the clock under the test's control. */
+export async function freshStart(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+}
+
+/** Arrange: the stored flags before the app starts. */
+export async function setFlags(page: Page, flags: { Intro?: boolean; SignUp?: boolean }) {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`bottlery.${key}`, String(value));
+    }
+  }, flags);
+}
+
+/** The stored value of a flag as the app keeps it ("true", "false" or null). */
+export function storedFlag(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`bottlery.${name}`), key);
+}
+
+/** Act: lets the splash's two seconds pass. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.runFor(2000);
+}

@@ -1,0 +1,85 @@
+import { expect, freshStart, passSplash, storedFlag, test } from './fixtures';
+
+const tourTitles = [
+  'Welcome to Grapehall: Sip, Shop, and Explore',
+  'Your Perfect Companion for Online Wine Shopping',
+  'Jump into the App Seamless Wine Shopping',
+];
+
+test('a first run shows the splash for two seconds, then the tour, and finishing it stores Intro', async ({
+  page,
+}) => {
+  await freshStart(page);
+  const title = page.getByRole('heading', { name: 'Corkwell' });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
+    'Quintessential',
+  );
+  await page.clock.runFor(1900);
+  await expect(title).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(page.getByRole('heading', { name: tourTitles[0] })).toBeVisible();
+  await expect(title).toHaveCount(0);
+
+  for (const [index, heading] of tourTitles.entries()) {
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    if (index < 2) await page.clock.runFor(800);
+  }
+  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  expect(await storedFlag(page, 'Intro')).toBe('true');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
+  await passSplash(page);
+  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+});
+
+test('a swipe to the last page then "Get Started" finishes the tour at once', async ({ page }) => {
+  await freshStart(page);
+  await passSplash(page);
+  const pager = page.getByRole('region', { name: 'Tour' }).or(page.locator('[aria-label="Tour"]'));
+  const box = (await pager.boundingBox())!;
+  for (let swipe = 0; swipe < 2; swipe += 1) {
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.clock.runFor(400);
+  }
+  await expect(page.getByRole('heading', { name: tourTitles[2] })).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  expect(await storedFlag(page, 'Intro')).toBe('true');
+});
+
+test('"Skip" leaves Intro unset, so the next start shows the tour again', async ({ page }) => {
+  await freshStart(page);
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.clock.runFor(800);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.clock.runFor(800);
+  await expect(page.getByRole('heading', { name: tourTitles[2] })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  expect(await storedFlag(page, 'Intro')).toBeNull();
+
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByRole('heading', { name: tourTitles[0] })).toBeVisible();
+});
+
+test('back from the welcome screen never returns to the tour or the splash', async ({ page }) => {
+  await freshStart(page);
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  const appUrl = page.url();
+  await page.goBack();
+  if (page.url() === appUrl) {
+    await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: tourTitles[0] })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Corkwell' })).toHaveCount(0);
+});

@@ -1,0 +1,231 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Navigator, type HistoryPort, type RouteResolver } from './navigator';
+import { NavigatorHost, useBackHandler, useNavigator } from './navigator_host';
+
+/** A history that records its moves; `userBack` plays the browser's back button. */
+function fakeHistory() {
+  let listener: () => void = () => {};
+  const moves: string[] = [];
+  const port: HistoryPort = {
+    push: () => moves.push('push'),
+    back: () => {
+      moves.push('back');
+      queueMicrotask(() => listener());
+    },
+    onBack: (next) => {
+      listener = next;
+      return () => {
+        listener = () => {};
+      };
+    },
+  };
+  return { port, moves, userBack: () => listener() };
+}
+
+function Page({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => setCount((value) => value + 1)}>
+        {name} count {count}
+      </button>
+    </div>
+  );
+}
+
+function BackTaker({ onBack }: { onBack: () => void }) {
+  useBackHandler(onBack);
+  return <h1>taker</h1>;
+}
+
+function Chooser() {
+  const navigator = useNavigator();
+  const [picked, setPicked] = useState('none');
+  return (
+    <div>
+      <h1>chooser</h1>
+      <button
+        type="button"
+        onClick={async () => setPicked(String(await navigator.pushNamed('pick')))}
+      >
+        choose
+      </button>
+      <p>picked {picked}</p>
+    </div>
+  );
+}
+
+function Picker() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop('red')}>
+      pick red
+    </button>
+  );
+}
+
+let backTaken = 0;
+const resolver: RouteResolver = (name, arg, hasArg) => {
+  const page = (build: () => React.ReactNode) => ({
+    build,
+    transition: 'standard' as const,
+    opaque: true,
+  });
+  switch (name) {
+    case 'a':
+    case 'b':
+    case 'c':
+      return hasArg ? null : page(() => <Page name={name} />);
+    case 'chooser':
+      return page(() => <Chooser />);
+    case 'pick':
+      return page(() => <Picker />);
+    case 'taker':
+      return page(() => <BackTaker onBack={() => (backTaken += 1)} />);
+    case 'number':
+      return typeof arg === 'number' ? page(() => <Page name={`number ${arg}`} />) : null;
+    default:
+      return null;
+  }
+};
+
+function setup(first = 'a') {
+  const navigator = new Navigator(resolver);
+  navigator.start(first);
+  const history = fakeHistory();
+  navigator.attachHistory(history.port);
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, history };
+}
+
+const flush = () => act(async () => {});
+
+describe('Navigator', () => {
+  beforeEach(() => {
+    backTaken = 0;
+  });
+
+  it('hands the popped value to the pusher once the closing route is gone', async () => {
+    const { navigator } = setup('chooser');
+    await userEvent.click(screen.getByRole('button', { name: 'choose' }));
+    expect(navigator.names).toEqual(['chooser', 'pick']);
+    await userEvent.click(screen.getByRole('button', { name: 'pick red' }));
+    await flush();
+    expect(screen.getByText('picked red')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'pick red' })).toBeNull();
+  });
+
+  it('resolves undefined when a route is popped without a value', async () => {
+    const { navigator } = setup();
+    let result: unknown = 'unset';
+    await act(async () => {
+      void navigator.pushNamed('b').then((value) => (result = value));
+    });
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(result).toBeUndefined();
+  });
+
+  it.each([
+    ['pushReplacementNamed', ['a', 'c']],
+    ['pushNamedAndRemoveUntil', ['c']],
+  ] as const)('%s leaves the stack %j', async (operation, expected) => {
+    const { navigator } = setup();
+    await act(async () => void navigator.pushNamed('b'));
+    await act(async () => void navigator[operation]('c'));
+    await flush();
+    expect(navigator.names).toEqual(expected);
+    expect(navigator.drawn.map((entry) => entry.name)).toEqual(expected);
+  });
+
+  it('keeps a covered page mounted with its state, inert, and live again once uncovered', async () => {
+    const { navigator } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'a count 0' }));
+    await act(async () => void navigator.pushNamed('b'));
+    const covered = screen.getByText('a count 1', { ignore: '' }).closest('[data-route]');
+    expect(covered).toHaveAttribute('inert');
+    await act(async () => void navigator.pop());
+    await flush();
+    expect(screen.getByRole('button', { name: 'a count 1' })).toBeInTheDocument();
+    expect(screen.getByText('a count 1').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+
+  it('shows a dialog over the page, which stays drawn and keeps its state', async () => {
+    const { navigator } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'a count 0' }));
+    let answer: unknown;
+    await act(async () => {
+      void navigator
+        .showDialog(() => (
+          <div role="dialog" aria-label="Sure?">
+            <button type="button" onClick={() => navigator.pop('yes')}>
+              yes
+            </button>
+          </div>
+        ))
+        .then((value) => (answer = value));
+    });
+    const page = screen.getByText('a count 1').closest('[data-route]');
+    expect(page).toHaveAttribute('inert');
+    expect(page?.className).not.toMatch(/covered/);
+    await userEvent.click(screen.getByRole('button', { name: 'yes' }));
+    await flush();
+    expect(answer).toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'a count 1' })).toBeInTheDocument();
+  });
+
+  it('ignores a second push of the same name while the first is still entering', async () => {
+    const navigator = new Navigator(resolver);
+    navigator.start('a');
+    void navigator.pushNamed('b');
+    void navigator.pushNamed('b');
+    expect(navigator.names).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['an unknown name', 'nowhere', []],
+    ['a missing argument', 'number', []],
+    ['a wrong argument', 'a', [3]],
+  ] as const)('opens nothing for %s', async (_case, name, args) => {
+    const navigator = new Navigator(resolver);
+    navigator.start('a');
+    await expect(navigator.pushNamed(name, ...(args as unknown as [unknown?]))).resolves.toBeUndefined();
+    expect(navigator.names).toEqual(['a']);
+  });
+
+  it('keeps one history entry above the base while more than one route is open', async () => {
+    const { navigator, history } = setup();
+    await act(async () => void navigator.pushNamed('b'));
+    await act(async () => void navigator.pushNamed('c'));
+    expect(history.moves).toEqual(['push']);
+    // The browser's back pops one route and re-arms the entry.
+    await act(async () => history.userBack());
+    await flush();
+    expect(navigator.names).toEqual(['a', 'b']);
+    expect(history.moves).toEqual(['push', 'push']);
+    // Down to one route: the extra entry is taken back, so the next back leaves the app.
+    await act(async () => void navigator.pop());
+    await flush();
+    expect(navigator.names).toEqual(['a']);
+    expect(history.moves).toEqual(['push', 'push', 'back']);
+    await act(async () => history.userBack());
+    expect(navigator.names).toEqual(['a']);
+  });
+
+  it('lets a route take over the system back action', async () => {
+    const { navigator, history } = setup();
+    await act(async () => void navigator.pushNamed('taker'));
+    await act(async () => history.userBack());
+    expect(backTaken).toBe(1);
+    expect(navigator.names).toEqual(['a', 'taker']);
+    // The app bar's own back still pops.
+    await act(async () => void navigator.pop());
+    await flush();
+    expect(navigator.names).toEqual(['a']);
+  });
+});
