@@ -194,7 +194,9 @@ describe('Navigator', () => {
   ] as const)('opens nothing for %s', async (_case, name, args) => {
     const navigator = new Navigator(resolver);
     navigator.start('a');
-    await expect(navigator.pushNamed(name, ...(args as unknown as [unknown?]))).resolves.toBeUndefined();
+    await expect(
+      navigator.pushNamed(name, ...(args as unknown as [unknown?])),
+    ).resolves.toBeUndefined();
     expect(navigator.names).toEqual(['a']);
   });
 

@@ -144,7 +144,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Opens a dialog as a route of its own; resolves with the value it pops with. */
-  showDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    build: () => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return this.openDialog<T>(build, options).result;
   }
 

@@ -29,6 +29,8 @@ describe('preferences', () => {
     expect(await SharedPreferencesService.getBool('SignUp')).toBe(false);
     await SharedPreferencesService.setBool('SignUp', true);
     expect(await SharedPreferencesService.getBool('SignUp')).toBe(true);
-    expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[PREFERENCES\] storage unavailable/));
+    expect(info).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[PREFERENCES\] storage unavailable/),
+    );
   });
 });

@@ -4,7 +4,7 @@ import { INTRO_KEY, SharedPreferencesService } from '@/config/shared_pref_servic
 import { assetUrl } from '@/platform/assets';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { fastOutSlowIn } from '@/platform/easing';
-import { useAppNavigator } from '@/routes';
+import { useAppNavigator } from '@/navigation';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import styles from './on_boarding_screens.module.css';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { INTRO_KEY, SharedPreferencesService, SIGN_UP_KEY } from '@/config/shared_pref_service';
 import { assetUrl } from '@/platform/assets';
 import { useScreenTimers } from '@/platform/timers';
-import { useAppNavigator, type AppNavigator } from '@/routes';
+import { useAppNavigator, type AppNavigator } from '@/navigation';
 import styles from './splash_screen.module.css';
 
 /** How long the splash stays before it chooses the next screen. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { assetUrl } from '@/platform/assets';
 import { setSystemBarColor } from '@/platform/system_ui';
-import { useAppNavigator } from '@/routes';
+import { useAppNavigator } from '@/navigation';
 import { BorderedWhiteButtonWidget } from '@/screens/widgets/bordered_white_button_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import styles from './welcome_screen.module.css';

@@ -28,7 +28,9 @@ export interface LoadingHandle {
 }
 
 /** Opens the modal loading overlay over the current screen: blurred, not closed by a tap. */
-export function onLoading(navigator: Pick<Navigator, 'openDialog' | 'remove' | 'isOpen'>): LoadingHandle {
+export function onLoading(
+  navigator: Pick<Navigator, 'openDialog' | 'remove' | 'isOpen'>,
+): LoadingHandle {
   const { key } = navigator.openDialog(() => <LoadingOverlay />, {
     barrierDismissible: false,
     barrierColor: 'transparent',
