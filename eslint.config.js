@@ -19,4 +19,9 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}', 'e2e/**', 'scripts/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Playwright fixtures: `use` is not a React hook, and `{}` is how a fixture takes no others.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 );

@@ -13,10 +13,18 @@ describe('route table', () => {
     },
   );
 
+  it.each([0, 3])('opens the main menu on tab %d with a fade', (tab) => {
+    expect(resolveRoute('manuScreen', tab, true)).toMatchObject({ transition: 'fade' });
+  });
+
   it.each([
     ['an unknown name', 'nowhere', undefined, false, /^\[ERROR\] no route named "nowhere"$/],
     ['a name in another case', 'IntroScreen', undefined, false, /no route named "IntroScreen"/],
     ['an argument where none is taken', 'introScreen', 'x', true, /refused its argument: string x/],
+    ['a text for the menu', 'manuScreen', '3', true, /"manuScreen" refused its argument: string 3/],
+    ['no tab for the menu', 'manuScreen', undefined, false, /refused its argument: none given/],
+    ['a tab out of range', 'manuScreen', 4, true, /refused its argument: number 4/],
+    ['a fractional tab', 'manuScreen', 1.5, true, /refused its argument: number 1.5/],
   ])('logs an error and opens nothing for %s', (_case, name, arg, hasArg, line) => {
     expect(resolveRoute(name, arg, hasArg)).toBeNull();
     expect(console.info).toHaveBeenCalledWith(expect.stringMatching(line));

@@ -1,10 +1,14 @@
 import type { RouteResolver, RouteSpec } from '@/platform/navigator';
 import { log } from '@/platform/log';
 import type { RouteName, RouteRow, RouteRows } from '@/navigation';
+import { authRoutes } from '@/screens/auth/routes';
+import { manuRoutes } from '@/screens/manu/routes';
 import { onboardingRoutes } from '@/screens/onboarding/routes';
 
 const table: RouteRows = {
   ...onboardingRoutes,
+  ...authRoutes,
+  ...manuRoutes,
 };
 
 /** The route names the table knows. */
