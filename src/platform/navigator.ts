@@ -40,6 +40,8 @@ export interface RouteEntry {
   phase: EntryPhase;
   /** How an exiting entry leaves: with its own animation, or silently once the route above is in. */
   exitMode: 'animate' | 'under' | null;
+  /** Leaves without its animation (another animation, such as a shared picture, covers it). */
+  exitInstantly: boolean;
   backHandler: (() => void) | null;
   /** The element that had focus when this route opened; it gets focus back on close. */
   opener: Element | null;
@@ -74,6 +76,7 @@ export class Navigator extends ChangeNotifier {
   private historyArmed = false;
   private historyBackPending = false;
   private detachHistory: (() => void) | null = null;
+  private instant = false;
 
   constructor(private readonly resolveRoute: RouteResolver) {
     super();
@@ -110,6 +113,17 @@ export class Navigator extends ChangeNotifier {
       this.detachHistory = null;
       this.history = null;
     };
+  }
+
+  /** Runs `change` with every route it opens or closes skipping its own transition. */
+  instantly<T>(change: () => T): T {
+    const before = this.instant;
+    this.instant = true;
+    try {
+      return change();
+    } finally {
+      this.instant = before;
+    }
   }
 
   /** Opens the first route of the run, without a transition. */
@@ -253,10 +267,11 @@ export class Navigator extends ChangeNotifier {
     const entry: RouteEntry = {
       key: this.nextKey++,
       name,
-      spec,
+      spec: this.instant ? { ...spec, transition: 'none' } : spec,
       element: spec.build(),
       phase: 'entering',
       exitMode: null,
+      exitInstantly: false,
       backHandler: null,
       opener: typeof document === 'undefined' ? null : document.activeElement,
       resolve,
@@ -271,6 +286,7 @@ export class Navigator extends ChangeNotifier {
   private close(entry: RouteEntry, result: unknown): void {
     entry.phase = 'exiting';
     entry.exitMode = 'animate';
+    entry.exitInstantly = this.instant;
     entry.result = result;
     this.syncHistory();
     this.notifyListeners();

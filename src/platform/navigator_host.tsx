@@ -190,9 +190,10 @@ const EntryView = memo(function EntryView({
       const frames = motion ? [...motion.exit] : [];
       // A swipe already moved the page: leave from where the finger let go.
       if (from && kind === 'slide') frames[0] = { transform: from };
-      const run = motion
-        ? animate(element, frames, motion.exitMs, motion.easing, 'forwards')
-        : animate(element, [], 0, 'linear', 'none');
+      const run =
+        motion && !entry.exitInstantly
+          ? animate(element, frames, motion.exitMs, motion.easing, 'forwards')
+          : animate(element, [], 0, 'linear', 'none');
       running.current = run;
       void run.finished.then(
         () => navigator.exited(entry.key),

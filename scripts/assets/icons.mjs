@@ -1,0 +1,104 @@
+// Glyph icons. Most are Lucide glyphs (ISC) restyled in the shop's dark ink;
+// the solid "_filled" tab icons are drawn here so they match their outlines.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { C } from './lib/svg.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** The inner markup of a Lucide glyph (24 x 24 view box). */
+export function lucide(name) {
+  const file = require.resolve(`lucide-static/icons/${name}.svg`);
+  const src = readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const open = src.indexOf('>', src.indexOf('<svg')) + 1;
+  return src.slice(open, src.lastIndexOf('</svg>')).trim();
+}
+
+/** A 24-unit glyph document, stroked in `color`. */
+function glyph(inner, { color = C.ink, width = 1.8, fill = 'none' } = {}) {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    `<g fill="${fill}" stroke="${color}" stroke-width="${width}" stroke-linecap="round" ` +
+    `stroke-linejoin="round">${inner}</g></svg>`
+  );
+}
+
+const solid = (inner) => glyph(inner, { fill: C.ink });
+
+// Solid tab icons: the outline shapes of house, heart, shopping-cart and user, filled.
+const HOME_FILLED =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  '<defs><mask id="door"><rect width="24" height="24" fill="#fff"/>' +
+  '<path d="M10 21v-7.2a1 1 0 0 1 1-1h2a1 1 0 0 1 1 1V21z" fill="#000"/></mask></defs>' +
+  `<path mask="url(#door)" fill="${C.ink}" stroke="${C.ink}" stroke-width="1.8" stroke-linejoin="round" ` +
+  'd="M3 10a2 2 0 0 1 .709-1.528l7-6a2 2 0 0 1 2.582 0l7 6A2 2 0 0 1 21 10v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/>' +
+  '</svg>';
+
+const HEART =
+  'M2 9.5a5.5 5.5 0 0 1 9.591-3.676.56.56 0 0 0 .818 0A5.49 5.49 0 0 1 22 9.5c0 2.29-1.5 4-3 5.5l-5.492 5.313a2 2 0 0 1-3 .019L5 15c-1.5-1.5-3-3.2-3-5.5';
+
+const CART_FILLED = solid(
+  '<path fill="none" d="m2.05 2.05 1.099-.028a1 1 0 0 1 1.008.815l2.69 14.347A1 1 0 0 0 7.83 18H18"/>' +
+    '<path d="M4.563 5h16.435a1 1 0 0 1 .981 1.204l-1.026 6.226A2 2 0 0 1 18.962 14H6.25z"/>' +
+    '<circle cx="18" cy="20" r="2"/><circle cx="8" cy="20" r="2"/>',
+);
+
+const PROFILE_FILLED = solid(
+  '<path d="M19 21v-2a4 4 0 0 0-4-4H9a4 4 0 0 0-4 4v2z"/><circle cx="12" cy="7" r="4"/>',
+);
+
+/**
+ * Every icon: output name -> { svg, size in px }. 72 px is a 24-unit icon on a 3x screen;
+ * icons drawn larger or smaller in the app get their own size.
+ */
+export function icons() {
+  const L = (name, opts) => glyph(lucide(name), opts);
+  const list = {
+    call: L('phone'),
+    cart: L('shopping-cart'),
+    cart_bold: L('shopping-cart', { width: 2.6 }),
+    cart_filled: CART_FILLED,
+    copy: L('copy'),
+    date_profile: L('calendar-days'),
+    discount: L('badge-percent'),
+    dustbin: L('trash-2'),
+    edit: L('square-pen'),
+    eye: L('eye'),
+    filter: L('sliders-horizontal'),
+    forward: L('chevron-right'),
+    heart: glyph(`<path d="${HEART}"/>`),
+    heart_filled: solid(`<path d="${HEART}"/>`),
+    home: L('house'),
+    home_filled: HOME_FILLED,
+    language_setting: L('languages'),
+    lock: L('lock'),
+    mail_profile: L('mail'),
+    notification: L('bell'),
+    notification_setting: L('bell-ring'),
+    order_setting: L('clipboard-list'),
+    phone_profile: L('smartphone'),
+    pin: L('map-pin'),
+    privacy_setting: L('file-lock'),
+    profile: L('user'),
+    profile_filled: PROFILE_FILLED,
+    profile_setting: L('user-pen'),
+    search: L('search'),
+    security_setting: L('shield-check'),
+    stat_profile: L('map'),
+    truck: L('truck'),
+    user: L('user-round'),
+    wallet: L('wallet'),
+    wallet_setting: L('wallet-cards'),
+    ship_option1: L('package'),
+    ship_option2: L('truck'),
+    ship_option3: L('ship-cargo'),
+    ship_option4: L('plane'),
+  };
+  const out = Object.fromEntries(Object.entries(list).map(([k, svg]) => [k, { svg, size: 72 }]));
+  // The profile badge is a small dark disc, so its pencil is white and small.
+  out.pencil = { svg: L('pencil', { color: C.white, width: 2 }), size: 48, onDark: true };
+  // The order-tracking banner shows the scooter larger than a list icon.
+  out.scooter = { svg: L('scooter'), size: 120 };
+  for (let i = 1; i <= 4; i++) out[`ship_option${i}`].size = 96;
+  return out;
+}
