@@ -28,8 +28,13 @@ export async function freshStart(page: Page): Promise<void> {
 /** Arrange: the stored flags before the app starts. */
 export async function setFlags(page: Page, flags: { Intro?: boolean; SignUp?: boolean }) {
   await page.addInitScript((values) => {
+    // Runs on every document, about:blank included, where storage is off limits.
+    if (location.protocol !== 'http:') return;
     for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`bottlery.${key}`, String(value));
+      // Only once: what the app writes later (a log-out, say) survives a reload.
+      if (localStorage.getItem(`bottlery.${key}`) === null) {
+        localStorage.setItem(`bottlery.${key}`, String(value));
+      }
     }
   }, flags);
 }
