@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Navigator, TransitionKind } from '@/platform/navigator';
 import { useNavigator } from '@/platform/navigator_host';
+import type { Product } from '@/modals/product';
 
 /**
  * Every route name with the type of the one argument it takes (`undefined`: none).
@@ -15,6 +16,8 @@ export interface RouteArgs {
   allCategoriesScreen: undefined;
   /** The tab to show first, 0 to 3. */
   manuScreen: number;
+  productDetailScreen: Product;
+  leaveReviewScreen: Product;
   newArrivalScreen: undefined;
   privacyPolicyScreen: undefined;
   paymentHistoryScreen: undefined;
@@ -78,6 +81,7 @@ export interface AppNavigator {
   pushReplacementNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): Promise<unknown>;
   pushNamedAndRemoveUntil<N extends RouteName>(name: N, ...arg: ArgList<N>): Promise<unknown>;
   pop(result?: unknown): boolean;
+  instantly: Navigator['instantly'];
   maybePop(): boolean;
   showDialog: Navigator['showDialog'];
   openDialog: Navigator['openDialog'];

@@ -2,6 +2,8 @@ import type { RouteResolver, RouteSpec } from '@/platform/navigator';
 import { log } from '@/platform/log';
 import type { RouteName, RouteRow, RouteRows } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
+import { productDetailRoutes } from '@/screens/manu/home/detail_routes';
+import { homeRoutes } from '@/screens/manu/home/routes';
 import { manuRoutes } from '@/screens/manu/routes';
 import { onboardingRoutes } from '@/screens/onboarding/routes';
 
@@ -9,6 +11,8 @@ const table: RouteRows = {
   ...onboardingRoutes,
   ...authRoutes,
   ...manuRoutes,
+  ...homeRoutes,
+  ...productDetailRoutes,
 };
 
 /** The route names the table knows. */

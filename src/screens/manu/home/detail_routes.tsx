@@ -1,0 +1,4 @@
+import type { RouteRows } from '@/navigation';
+
+/** The product page. */
+export const productDetailRoutes: RouteRows = {};

@@ -1,0 +1,67 @@
+import type { Product } from '@/modals/product';
+import type { AppNavigator } from '@/navigation';
+import { sharedPictureTransition } from '@/platform/shared_transition';
+import { showToast } from '@/platform/toast';
+import type { CartProvider } from '@/providers/cart_provider';
+
+/** The attribute that marks a tile's picture as the start of the flight to the product page. */
+export const TILE_PICTURE_ATTR = 'data-product-picture';
+/** The attribute that marks the product page's picture. */
+export const DETAIL_PICTURE_ATTR = 'data-product-detail-picture';
+
+const flightName = (id: number) => `product-picture-${id}`;
+
+function topRoute(): Element | null {
+  const routes = document.querySelectorAll('[data-route]:not([inert])');
+  return routes[routes.length - 1] ?? null;
+}
+
+/** A tile's tap: opens the product page, the tile's picture flying there when it has a tag. */
+export function openProductDetail(
+  navigator: AppNavigator,
+  product: Product,
+  tilePicture: HTMLElement | null,
+  productId?: number,
+): void {
+  if (productId === undefined || !tilePicture) {
+    void navigator.pushNamed('productDetailScreen', product);
+    return;
+  }
+  void sharedPictureTransition(
+    flightName(productId),
+    tilePicture,
+    () => navigator.instantly(() => void navigator.pushNamed('productDetailScreen', product)),
+    () => topRoute()?.querySelector<HTMLElement>(`[${DETAIL_PICTURE_ATTR}="${productId}"]`) ?? null,
+  );
+}
+
+/** The product page's way back: its picture flies back to the tile it came from, if shown. */
+export function closeProductDetail(
+  navigator: AppNavigator,
+  detailPicture: HTMLElement | null,
+  productId: number | undefined,
+): void {
+  const below = () => {
+    const routes = document.querySelectorAll('[data-route]');
+    const page = routes[routes.length - 1];
+    return productId === undefined
+      ? null
+      : (page?.querySelector<HTMLElement>(`[${TILE_PICTURE_ATTR}="${productId}"]`) ?? null);
+  };
+  if (productId === undefined || !detailPicture) {
+    navigator.pop();
+    return;
+  }
+  void sharedPictureTransition(
+    flightName(productId),
+    detailPicture,
+    () => navigator.instantly(() => void navigator.pop()),
+    below,
+  );
+}
+
+/** A tile's cart button: one more of the product in the cart, and a toast saying so. */
+export function addOneToCart(cart: CartProvider, product: Product): void {
+  cart.addProductInCart(1, product);
+  showToast('Product added successfully');
+}
