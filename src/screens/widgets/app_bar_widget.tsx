@@ -34,7 +34,8 @@ export function AppBarWidget({ title, isAction = false, actions = [], onBack }: 
           </svg>
         </span>
       </button>
-      <h1 className={styles.title}>{title}</h1>
+      {/* A bar without a title leaves the page's heading to its content. */}
+      {title ? <h1 className={styles.title}>{title}</h1> : <span className={styles.title} />}
       {isAction && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : null}
     </header>
   );

@@ -1,0 +1,369 @@
+import type { Page } from '@playwright/test';
+import { expect, freshStart, passSplash, setFlags, storedFlag, test } from './fixtures';
+
+/** The routes on the navigator's stack, bottom first, once the transitions have settled. */
+function routes(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route') ?? ''));
+}
+
+/** The route on top, the one that takes input. */
+const top = (page: Page) => page.locator('[data-route]:not([inert])');
+
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
+
+/** Arrange and act: a returning user who has not signed in taps "Sign In" on the welcome screen. */
+async function openSignIn(page: Page): Promise<void> {
+  await setFlags(page, { Intro: true });
+  await freshStart(page);
+  await passSplash(page);
+  await top(page).getByRole('button', { name: 'Sign In' }).click();
+  await expect(heading(page, 'Welcome Back')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
+}
+
+/** Leaves the app when the history holds nothing below the current page. */
+async function expectBackLeavesApp(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toContain('127.0.0.1');
+}
+
+test.describe('sign-in', () => {
+  test('the empty form shows both messages and stays; a valid one signs in for good', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openSignIn(page);
+    const phone = top(page).getByRole('textbox', { name: 'PHONE NUMBER' });
+    const password = top(page).getByLabel('PASSWORD', { exact: true });
+    await expect(phone).toHaveAttribute('autocomplete', 'username');
+    await expect(phone).toHaveAttribute('inputmode', 'numeric');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+
+    await top(page).getByRole('button', { name: 'Sign In' }).click();
+    await expect(phone).toHaveAccessibleDescription('Please Enter your name');
+    await expect(password).toHaveAccessibleDescription('Please Enter Password');
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+
+    // Typing leaves the messages until the next press.
+    await phone.fill('tobin.ash');
+    await password.fill('Cellar#');
+    await expect(top(page).getByText('Please Enter your name')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Sign In' }).click();
+    await expect(top(page).getByText('Please Enter your name')).toHaveCount(0);
+    await expect(phone).not.toHaveAttribute('aria-invalid');
+    await expect(password).toHaveAccessibleDescription('Must be at least 8 characters.');
+    expect(await storedFlag(page, 'SignUp')).toBeNull();
+
+    await top(page).getByRole('checkbox', { name: 'Remember me' }).check();
+    await password.fill('Cellar#2');
+    await top(page).getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['manuScreen']);
+    expect(await storedFlag(page, 'SignUp')).toBe('true');
+    // Neither what was typed nor the password reaches the log or the storage.
+    expect(lines.filter((line) => /tobin\.ash|Cellar#/.test(line))).toEqual([]);
+    const stored = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    expect(stored).not.toMatch(/tobin\.ash|Cellar#/);
+    await expectBackLeavesApp(page);
+  });
+
+  test('refuses a 26th character in both fields, typed or pasted; the eye shows and hides', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const phone = top(page).getByRole('textbox', { name: 'PHONE NUMBER' });
+    const password = top(page).getByLabel('PASSWORD', { exact: true });
+    const letters = 'abcdefghijklmnopqrstuvwxyz';
+
+    await phone.pressSequentially(letters);
+    await expect(phone).toHaveValue(letters.slice(0, 25));
+    await password.fill(`${letters}0123`);
+    await expect(password).toHaveValue(letters.slice(0, 25));
+
+    const eye = top(page).getByRole('button', { name: 'Show password' });
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(eye).toHaveAttribute('aria-pressed', 'false');
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(eye).toHaveAttribute('aria-pressed', 'true');
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(eye).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('back returns to the welcome screen; the sign-up link takes the place of sign-in', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen']);
+
+    await top(page).getByRole('button', { name: 'Sign In' }).click();
+    await top(page).getByRole('textbox', { name: 'PHONE NUMBER' }).fill('typed before');
+    await top(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expect(heading(page, 'Register Your New Account!')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'registerScreen']);
+
+    // The sign-up's own "Sign In" link brings back a fresh sign-in form.
+    await top(page).getByRole('button', { name: 'Sign In', exact: true }).last().click();
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
+    await expect(top(page).getByRole('textbox', { name: 'PHONE NUMBER' })).toHaveValue('');
+    await page.goBack();
+    await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+  });
+});
+
+test.describe('sign-up', () => {
+  test('checks its three fields, then signs up whether or not the terms are ticked', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await top(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expect(heading(page, 'Register Your New Account!')).toBeVisible();
+    const name = top(page).getByRole('textbox', { name: 'NAME' });
+    const phone = top(page).getByRole('textbox', { name: 'PHONE NUMBER' });
+    const password = top(page).getByLabel('PASSWORD', { exact: true });
+    const submit = top(page).getByRole('button', { name: 'Sign In' }).first();
+    await expect(phone).toHaveAttribute('autocomplete', 'tel');
+    await expect(password).toHaveAttribute('autocomplete', 'new-password');
+
+    await submit.click();
+    await expect(name).toHaveAccessibleDescription('Please Enter your name');
+    await expect(phone).toHaveAccessibleDescription('Please Enter valid number');
+    await expect(password).toHaveAccessibleDescription('Please Enter Password');
+
+    await phone.fill('123456789');
+    await submit.click();
+    await expect(phone).toHaveAccessibleDescription('Please Enter valid number');
+
+    await phone.fill('');
+    await phone.pressSequentially('abcdefghijk');
+    await expect(phone).toHaveValue('abcdefghij');
+    await name.fill('Tobin');
+    await password.fill('password');
+    await expect(
+      top(page).getByRole('checkbox', { name: /terms and condition/ }),
+    ).not.toBeChecked();
+    await submit.click();
+    await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['manuScreen']);
+    expect(await storedFlag(page, 'SignUp')).toBe('true');
+  });
+});
+
+test.describe('password recovery', () => {
+  /** Act: from sign-in to the new-password screen. */
+  async function toNewPassword(page: Page): Promise<void> {
+    await top(page).getByRole('button', { name: 'Forgot Password' }).click();
+    await expect(heading(page, 'Forgot Password')).toBeVisible();
+    await top(page).getByRole('textbox', { name: 'PHONE NUMBER' }).fill('5');
+    await top(page).getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(heading(page, 'Create New Password')).toBeVisible();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['welcomeScreen', 'loginScreen', 'resetPasswordScreen']);
+  }
+
+  test('each step replaces the one before, so going back from it reaches sign-in', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await top(page).getByRole('button', { name: 'Forgot Password' }).click();
+    await expect(heading(page, 'Forgot Password')).toBeVisible();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['welcomeScreen', 'loginScreen', 'forgetPasswordVerificationScreen']);
+    const phone = top(page).getByRole('textbox', { name: 'PHONE NUMBER' });
+    await expect(phone).toHaveAttribute('autocomplete', 'tel');
+    await top(page).getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(phone).toHaveAccessibleDescription('Please Enter your number');
+    await phone.pressSequentially('12345678901');
+    await expect(phone).toHaveValue('1234567890');
+    await top(page).getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(heading(page, 'Create New Password')).toBeVisible();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['welcomeScreen', 'loginScreen', 'resetPasswordScreen']);
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
+
+    await toNewPassword(page);
+    await page.goBack();
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
+  });
+
+  test('the new password and its confirmation are checked in order', async ({ page }) => {
+    await openSignIn(page);
+    await toNewPassword(page);
+    const password = top(page).getByLabel('PASSWORD', { exact: true });
+    const confirmation = top(page).getByLabel('CONFIRM PASSWORD');
+    const reset = top(page).getByRole('button', { name: 'Reset Password' });
+    await expect(confirmation).toHaveAttribute('autocomplete', 'new-password');
+
+    await reset.click();
+    await expect(password).toHaveAccessibleDescription('Please Enter Password');
+    await expect(confirmation).toHaveAccessibleDescription('Please Enter Password');
+
+    await password.fill('abcdefgh');
+    await reset.click();
+    await expect(password).not.toHaveAttribute('aria-invalid');
+    await expect(confirmation).toHaveAccessibleDescription('Please Enter confirm password');
+
+    for (const [typed, message] of [
+      ['abcde', 'Must be at least 6 characters.'],
+      ['abcdef', 'Both passwords must match.'],
+      ['abcdefgH', 'Both passwords must match.'],
+    ]) {
+      await confirmation.fill(typed!);
+      await reset.click();
+      await expect(confirmation).toHaveAccessibleDescription(message!);
+    }
+
+    await confirmation.fill('abcdefgh');
+    await reset.click();
+    await expect(heading(page, 'Password Update Successfully!')).toBeVisible();
+    await expect(top(page).getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['welcomeScreen', 'loginScreen', 'resetSuccessScreen']);
+    expect(await storedFlag(page, 'SignUp')).toBeNull();
+  });
+
+  /** Act: through the whole chain to the success screen. */
+  async function toSuccess(page: Page): Promise<void> {
+    await toNewPassword(page);
+    await top(page).getByLabel('PASSWORD', { exact: true }).fill('abcdefgh');
+    await top(page).getByLabel('CONFIRM PASSWORD').fill('abcdefgh');
+    await top(page).getByRole('button', { name: 'Reset Password' }).click();
+    await expect(heading(page, 'Password Update Successfully!')).toBeVisible();
+  }
+
+  test('on the success screen system back returns to sign-in', async ({ page }) => {
+    await openSignIn(page);
+    await toSuccess(page);
+    await page.goBack();
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
+  });
+
+  for (const control of ['Back', 'Continue to Login']) {
+    test(`"${control}" on the success screen leaves only the welcome screen`, async ({ page }) => {
+      await openSignIn(page);
+      await toSuccess(page);
+      await top(page).getByRole('button', { name: control }).click();
+      await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+      await expect.poll(() => routes(page)).toEqual(['welcomeScreen']);
+      await top(page).getByRole('button', { name: 'Sign In' }).click();
+      await expect(heading(page, 'Welcome Back')).toBeVisible();
+      await page.goBack();
+      await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+      await expectBackLeavesApp(page);
+    });
+  }
+});
+
+test.describe('with the on-screen keyboard open', () => {
+  /** Arrange: a visual viewport that an on-screen keyboard of `height` pixels can shrink. */
+  async function fakeKeyboard(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const target = new EventTarget();
+      let keyboard = 0;
+      const viewport = Object.defineProperties(target, {
+        height: { get: () => window.innerHeight - keyboard },
+        width: { get: () => window.innerWidth },
+        offsetTop: { value: 0 },
+        offsetLeft: { value: 0 },
+        pageTop: { value: 0 },
+        pageLeft: { value: 0 },
+        scale: { value: 1 },
+      });
+      Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+      (window as unknown as { setKeyboard: (px: number) => void }).setKeyboard = (px) => {
+        keyboard = px;
+        target.dispatchEvent(new Event('resize'));
+      };
+    });
+  }
+
+  const setKeyboard = (page: Page, px: number) =>
+    page.evaluate((value) => {
+      (window as unknown as { setKeyboard: (px: number) => void }).setKeyboard(value);
+    }, px);
+
+  test('the focused sign-up field comes into view and the submit button stays reachable', async ({
+    page,
+  }) => {
+    await fakeKeyboard(page);
+    await openSignIn(page);
+    await top(page).getByRole('button', { name: 'Sign Up' }).click();
+    const password = top(page).getByLabel('PASSWORD', { exact: true });
+    await password.focus();
+    await setKeyboard(page, 340);
+    const keyboardTop = 844 - 340;
+    await expect
+      .poll(async () => {
+        const box = (await password.boundingBox())!;
+        return box.y + box.height <= keyboardTop && box.y >= 0;
+      })
+      .toBe(true);
+    await expect(heading(page, 'Register Your New Account!')).toBeInViewport();
+
+    const submit = top(page).getByRole('button', { name: 'Sign In' }).first();
+    await submit.scrollIntoViewIfNeeded();
+    const box = (await submit.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(keyboardTop);
+    await submit.click();
+    await expect(top(page).getByText('Please Enter your name')).toBeVisible();
+
+    await setKeyboard(page, 0);
+    await expect
+      .poll(async () => (await page.locator('form').boundingBox())!.height)
+      .toBeGreaterThan(700);
+  });
+
+  test('the recovery button rides above the keyboard', async ({ page }) => {
+    await fakeKeyboard(page);
+    await openSignIn(page);
+    await top(page).getByRole('button', { name: 'Forgot Password' }).click();
+    await top(page).getByRole('textbox', { name: 'PHONE NUMBER' }).focus();
+    await setKeyboard(page, 340);
+    const button = top(page).getByRole('button', { name: 'Continue', exact: true });
+    await expect
+      .poll(async () => {
+        const box = (await button.boundingBox())!;
+        return Math.round(box.y + box.height);
+      })
+      .toBeLessThanOrEqual(844 - 340);
+    const field = (await top(page).getByRole('textbox', { name: 'PHONE NUMBER' }).boundingBox())!;
+    expect(field.y + field.height).toBeLessThanOrEqual(844 - 340);
+  });
+});
+
+test('an input method composes freely; the length limit applies once the composition ends', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await top(page).getByRole('button', { name: 'Sign Up' }).click();
+  const name = top(page).getByRole('textbox', { name: 'NAME' });
+  await name.fill('abcdefghijklmnopqrstuvw');
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.imeSetComposition', {
+    text: 'xyz',
+    selectionStart: 3,
+    selectionEnd: 3,
+  });
+  await expect(name).toHaveValue('abcdefghijklmnopqrstuvwxyz');
+  await session.send('Input.insertText', { text: 'xyz' });
+  await expect(name).toHaveValue('abcdefghijklmnopqrstuvwxy');
+  await expect(name).toBeFocused();
+});

@@ -1,0 +1,69 @@
+import { useId } from 'react';
+import { lightBlackColor } from '@/config/color_constants';
+import {
+  useFormattedInput,
+  type TextEditingController,
+  type TextInputFormatter,
+} from '@/helpers/input_formatter';
+import { AssetIcon } from './asset_icon';
+import {
+  keyboardAttributes,
+  onKeyboardAction,
+  type KeyboardAction,
+  type KeyboardType,
+} from './global_text_field';
+import styles from './text_field_widget.module.css';
+
+interface TextFieldWidgetProps {
+  /** The label drawn above the field; it names the input. */
+  label: string;
+  controller: TextEditingController;
+  hint: string;
+  /** Asset path of the picture at the start, tinted. */
+  icon: string;
+  keyboardAction: KeyboardAction;
+  keyboardType: KeyboardType;
+  /** The most user-perceived characters the field takes; more is refused without a counter. */
+  maxLength: number;
+  /** Run on every edit, in order, before the length limit. */
+  formatters?: readonly TextInputFormatter[];
+  autoComplete?: string;
+}
+
+const noFormatters: readonly TextInputFormatter[] = [];
+
+/** The unvalidated input of the profile editor: a white rounded box with a soft shadow. */
+export function TextFieldWidget({
+  label,
+  controller,
+  hint,
+  icon,
+  keyboardAction,
+  keyboardType,
+  maxLength,
+  formatters = noFormatters,
+  autoComplete,
+}: TextFieldWidgetProps) {
+  const id = useId();
+  const input = useFormattedInput(controller, formatters, maxLength);
+  return (
+    <div className={styles.field} data-field="">
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <div className={styles.box}>
+        <AssetIcon path={icon} color={lightBlackColor} size="calc(22px * var(--fr))" />
+        <input
+          {...input}
+          {...keyboardAttributes(keyboardType, keyboardAction)}
+          id={id}
+          className={styles.input}
+          type="text"
+          placeholder={hint}
+          autoComplete={autoComplete}
+          onKeyDown={(event) => onKeyboardAction(event, keyboardAction)}
+        />
+      </div>
+    </div>
+  );
+}
