@@ -4,6 +4,10 @@ import type { RouteName, RouteRow, RouteRows } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
 import { productDetailRoutes } from '@/screens/manu/home/detail_routes';
 import { homeRoutes } from '@/screens/manu/home/routes';
+import { paymentRoutes } from '@/screens/manu/cart/checkout/payment/routes';
+import { cartRoutes } from '@/screens/manu/cart/routes';
+import { orderRoutes } from '@/screens/manu/profile/order/routes';
+import { profileRoutes } from '@/screens/manu/profile/routes';
 import { manuRoutes } from '@/screens/manu/routes';
 import { onboardingRoutes } from '@/screens/onboarding/routes';
 
@@ -13,6 +17,10 @@ const table: RouteRows = {
   ...manuRoutes,
   ...homeRoutes,
   ...productDetailRoutes,
+  ...cartRoutes,
+  ...paymentRoutes,
+  ...profileRoutes,
+  ...orderRoutes,
 };
 
 /** The route names the table knows. */

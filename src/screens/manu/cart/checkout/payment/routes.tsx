@@ -1,0 +1,4 @@
+import type { RouteRows } from '@/navigation';
+
+/** Payment, receipt and payment history. */
+export const paymentRoutes: RouteRows = {};
