@@ -16,9 +16,13 @@ function sh(command, args) {
 export function initialFiles(html) {
   const files = new Set();
   for (const match of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g))
+  for (const match of html.matchAll(
+    /<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g,
+  ))
     files.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]+href="([^"]+)"[^>]+rel="(?:modulepreload|stylesheet)"/g))
+  for (const match of html.matchAll(
+    /<link[^>]+href="([^"]+)"[^>]+rel="(?:modulepreload|stylesheet)"/g,
+  ))
     files.add(match[1]);
   return [...files].filter((file) => !/^https?:/.test(file));
 }
