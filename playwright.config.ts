@@ -32,6 +32,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The service worker would answer requests that tests serve by interception.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --strictPort --port ${port}`,

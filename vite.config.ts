@@ -2,9 +2,45 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable, and working with no network after the first visit: the service worker
+    // precaches the app shell, fonts, catalogue, privacy text, locale file and every picture.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: [],
+      manifest: {
+        name: 'Bottlery',
+        short_name: 'Bottlery',
+        description: 'Browse, choose and order wines from the shop on your phone.',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#8D1443',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: '/assets/images/app/icon_192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/assets/images/app/icon_512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/assets/images/app/icon_maskable_512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   // No single-page fallback: unknown files answer 404.
   appType: 'mpa',
   resolve: {
