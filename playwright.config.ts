@@ -36,7 +36,7 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   webServer: {
-    command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --strictPort --port ${port}`,
+    command: `npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --strictPort --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -4,6 +4,7 @@ import type { RouteName, RouteRow, RouteRows } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
 import { productDetailRoutes } from '@/screens/manu/home/detail_routes';
 import { homeRoutes } from '@/screens/manu/home/routes';
+import { notificationRoutes } from '@/screens/manu/home/notification/routes';
 import { paymentRoutes } from '@/screens/manu/cart/checkout/payment/routes';
 import { cartRoutes } from '@/screens/manu/cart/routes';
 import { orderRoutes } from '@/screens/manu/profile/order/routes';
@@ -16,6 +17,7 @@ const table: RouteRows = {
   ...authRoutes,
   ...manuRoutes,
   ...homeRoutes,
+  ...notificationRoutes,
   ...productDetailRoutes,
   ...cartRoutes,
   ...paymentRoutes,
