@@ -7,6 +7,8 @@ export const test = base.extend<{ consoleProblems: string[] }>({
   },
   page: async ({ page, consoleProblems }, use) => {
     page.on('console', (message) => {
+      // The tests block the service worker on purpose (see playwright.config.ts).
+      if (message.text().startsWith('Service Worker registration blocked by Playwright')) return;
       if (message.type() === 'error' || message.type() === 'warning') {
         consoleProblems.push(`${message.type()}: ${message.text()}`);
       }
