@@ -1,4 +1,14 @@
-import type { RouteRows } from '@/navigation';
+import { instanceOf, type RouteRows } from '@/navigation';
+import { Product } from '@/modals/product';
+import { lazyScreen } from '@/platform/lazy_screen';
+
+const ProductDetailScreen = lazyScreen(() => import('./product_detail_screen'));
 
 /** The product page. */
-export const productDetailRoutes: RouteRows = {};
+export const productDetailRoutes: RouteRows = {
+  productDetailScreen: {
+    check: instanceOf(Product),
+    build: (product) => <ProductDetailScreen product={product} />,
+    transition: 'standard',
+  },
+};

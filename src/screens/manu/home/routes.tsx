@@ -1,4 +1,9 @@
-import type { RouteRows } from '@/navigation';
+import { noArgument, type RouteRows } from '@/navigation';
+import { lazyScreen } from '@/platform/lazy_screen';
 
-/** The home page on its own. */
-export const homeRoutes: RouteRows = {};
+const HomePage = lazyScreen(() => import('./home_page'));
+
+/** The home page on its own, without the main menu around it. */
+export const homeRoutes: RouteRows = {
+  homeScreen: { check: noArgument, build: () => <HomePage />, transition: 'standard' },
+};

@@ -1,0 +1,272 @@
+import type { Page } from '@playwright/test';
+import { expect, setFlags, test } from './fixtures';
+
+const START = Date.parse('2025-03-01T10:00:00Z');
+
+interface Wine {
+  name: string;
+  price: string;
+  discount?: number;
+}
+
+/** The catalogue document for `wines`, written by hand: a price must keep its ".0". */
+function catalogue(wines: Wine[]): string {
+  const products = wines.map(
+    (wine, index) =>
+      `{"id": ${index + 1}, "name": ${JSON.stringify(wine.name)}, ` +
+      `"image": "assets/images/wine/wine${(index % 24) + 1}.png", "cartQuantity": 0, ` +
+      `"isWishList": false, "unitSold": ${100 + index}, "manufactureYear": 2019, ` +
+      `"price": ${wine.price}${wine.discount === undefined ? '' : `, "discount": ${wine.discount}`}}`,
+  );
+  return `{"products": [${products.join(', ')}]}`;
+}
+
+/** A..J, all at 25.0; J is 10 % off; A's name is too long for its tile. */
+const tenWines: Wine[] = 'ABCDEFGHIJ'.split('').map((letter) => ({
+  name: letter === 'A' ? 'Wine A of the Long Valley Reserve Collection' : `Wine ${letter}`,
+  price: '25.0',
+  ...(letter === 'J' ? { discount: 10 } : {}),
+}));
+
+/** Arrange: serves `body` as the catalogue; gives the number of reads so far. */
+async function serveCatalogue(page: Page, body: string): Promise<() => number> {
+  let reads = 0;
+  await page.route('**/assets/json/products.json', (route) => {
+    reads += 1;
+    return route.fulfill({ body, contentType: 'application/json' });
+  });
+  return () => reads;
+}
+
+/** Arrange: the diagnostic lines the app writes. */
+function recordLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'info') lines.push(message.text());
+  });
+  return lines;
+}
+
+/** Act: a signed-in start up to the main menu, the clock then held still. */
+async function openMenu(page: Page): Promise<void> {
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
+  // Jumps past the splash and holds the clock, so every wait below is the test's own.
+  await page.clock.pauseAt(START + 60_000);
+  // The tab's code comes in lazily, and React reveals it on a timer of its own.
+  const heading = page.getByRole('heading', { level: 1, name: 'Home' });
+  for (let step = 0; step < 100 && (await heading.count()) === 0; step += 1) {
+    await page.clock.runFor(20);
+  }
+  await expect(heading).toBeAttached();
+}
+
+/** Arrange: the clock's time at each opening and closing of the loading overlay. */
+async function recordOverlay(
+  page: Page,
+): Promise<() => Promise<{ open: number[]; shut: number[] }>> {
+  await page.addInitScript(() => {
+    const times = { open: [] as number[], shut: [] as number[] };
+    (window as unknown as { overlayTimes: typeof times }).overlayTimes = times;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[role="progressbar"][aria-label="Loading"]') !== null;
+      if (now !== shown) (now ? times.open : times.shut).push(Date.now());
+      shown = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { overlayTimes: { open: number[]; shut: number[] } }).overlayTimes,
+    );
+}
+
+const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const menuTab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
+const strip = (page: Page) => page.getByRole('list', { name: 'New Arrivals' });
+const offers = (page: Page) =>
+  page.getByRole('list', { name: 'Special Offers' }).getByRole('button');
+
+test('the first home tab loads under the overlay; after a tab round trip the products are there at once', async ({
+  page,
+}) => {
+  const reads = await serveCatalogue(page, catalogue(tenWines));
+  const overlayTimes = await recordOverlay(page);
+  await openMenu(page);
+  await expect(menuTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(overlay(page)).toBeVisible();
+  await expect(strip(page).getByRole('listitem')).toHaveCount(0);
+  await page.clock.runFor(3100);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(strip(page).getByText('Wine B')).toBeVisible();
+  const { open, shut } = await overlayTimes();
+  expect(open).toHaveLength(1);
+  expect(shut).toHaveLength(1);
+  expect(shut[0]! - open[0]!).toBeGreaterThanOrEqual(3000);
+
+  await menuTab(page, 'Cart').click();
+  await expect(strip(page)).toHaveCount(0);
+  await menuTab(page, 'Home').click();
+  await expect(strip(page).getByText('Wine B')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.clock.runFor(4000);
+  await expect(overlay(page)).toHaveCount(0);
+  expect(reads()).toBe(1);
+});
+
+test('a broken catalogue closes the overlay, shows no products, and the next home tab loads again', async ({
+  page,
+}) => {
+  const log = recordLog(page);
+  await serveCatalogue(page, '{"products": [{"id": 1, "price": 25}]}');
+  await openMenu(page);
+  await page.clock.runFor(3000);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(strip(page).getByRole('listitem')).toHaveCount(0);
+  await expect(offers(page)).toHaveCount(0);
+  await expect.poll(() => log.filter((line) => line.startsWith('[ERROR] ')).length).toBe(1);
+
+  await menuTab(page, 'Cart').click();
+  await menuTab(page, 'Home').click();
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect.poll(() => log.filter((line) => line.startsWith('[ERROR] ')).length).toBe(2);
+  await expect(strip(page).getByRole('listitem')).toHaveCount(0);
+});
+
+test('back during the load closes only the overlay; the catalogue still arrives', async ({
+  page,
+}) => {
+  await serveCatalogue(page, catalogue(tenWines));
+  await openMenu(page);
+  await expect(overlay(page)).toBeVisible();
+  await page.goBack();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(menuTab(page, 'Home')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(strip(page).getByText('Wine B')).toBeVisible();
+  await expect(menuTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+});
+
+test('offers are the last three products, J, I, H, in the three colour pairs, with their prices', async ({
+  page,
+}) => {
+  await serveCatalogue(page, catalogue(tenWines));
+  await openMenu(page);
+  await page.clock.runFor(3000);
+  await expect(offers(page)).toHaveCount(3);
+  const cards = await offers(page).evaluateAll((buttons) =>
+    buttons.map((button) => ({
+      text: button.textContent,
+      background: getComputedStyle(button).backgroundColor,
+    })),
+  );
+  expect(cards).toEqual([
+    { text: 'Wine J$22.50  $25.0', background: 'rgb(208, 99, 142)' },
+    { text: 'Wine I$25.00  $25.0', background: 'rgb(119, 93, 96)' },
+    { text: 'Wine H$25.00  $25.0', background: 'rgb(144, 106, 129)' },
+  ]);
+  // The offer pictures stand out above their cards.
+  const [card, picture] = await Promise.all([
+    offers(page).first().boundingBox(),
+    offers(page).first().locator('img').boundingBox(),
+  ]);
+  expect(picture!.y).toBeLessThan(card!.y);
+
+  const tile = (name: string) => strip(page).getByRole('listitem').filter({ hasText: name });
+  await expect(tile('Wine B')).toContainText('$25.00');
+  await expect(tile('Wine B')).toContainText('Unit Sold : 101');
+  await expect(tile('Wine B')).toContainText('Year: 2019');
+  // The strip draws tiles near the view only: J comes in once scrolled to.
+  await expect(tile('Wine J')).toHaveCount(0);
+  await strip(page).evaluate((list) => list.parentElement!.scrollTo({ left: 1e6 }));
+  await expect(tile('Wine J')).toContainText('$22.50');
+  // A name too long for its tile ends in an ellipsis on one line.
+  await strip(page).evaluate((list) => list.parentElement!.scrollTo({ left: 0 }));
+  const name = tile('Long Valley').getByText(/^Wine A/);
+  const box = await name.evaluate((element) => ({
+    cut: element.scrollWidth > element.clientWidth,
+    ellipsis: getComputedStyle(element).textOverflow,
+    lines: Math.round(
+      element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+    ),
+  }));
+  expect(box).toEqual({ cut: true, ellipsis: 'ellipsis', lines: 1 });
+});
+
+test('two taps on a tile’s cart button: one cart entry of quantity 2, and the toast twice', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
+            seen.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await serveCatalogue(page, catalogue(tenWines));
+  await openMenu(page);
+  await page.clock.runFor(3000);
+  const cart = strip(page).getByRole('listitem').filter({ hasText: 'Wine B' }).getByRole('button', {
+    name: 'Add to cart',
+  });
+  await cart.click();
+  await cart.click();
+  await expect(page.getByTestId('toast')).toHaveText('Product added successfully');
+  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
+    'Product added successfully',
+    'Product added successfully',
+  ]);
+  // One cart entry, of quantity 2.
+  await menuTab(page, 'Cart').click();
+  await page.clock.runFor(500);
+  const entries = page.getByRole('group', { name: /^Quantity of / });
+  await expect(entries).toHaveCount(1);
+  await expect(page.getByRole('group', { name: 'Quantity of Wine B' })).toContainText('2');
+});
+
+test('the dots follow the carousel, and the bell always shows its dot', async ({ page }) => {
+  await serveCatalogue(page, catalogue(tenWines));
+  await openMenu(page);
+  const dots = page.getByTestId('banner-dot');
+  const colours = () =>
+    dots.evaluateAll((all) => all.map((dot) => getComputedStyle(dot).backgroundColor));
+  const primary = 'rgb(141, 20, 67)';
+  const grey = 'rgb(104, 104, 104)';
+  await expect.poll(colours).toEqual([primary, grey, grey]);
+  await page.clock.runFor(3000 + 900);
+  await expect.poll(colours).toEqual([grey, primary, grey]);
+
+  const bellDot = page.getByRole('button', { name: 'Notifications' }).getByTestId('bell-dot');
+  await expect(bellDot).toBeVisible();
+  expect(await bellDot.evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe(
+    'rgb(236, 18, 29)',
+  );
+});
+
+test('a 10,000-product catalogue: the strip draws a handful of tiles wherever it is scrolled', async ({
+  page,
+}) => {
+  const wines = Array.from({ length: 10_000 }, (_, index) => ({
+    name: `Wine ${index + 1}`,
+    price: '19.5',
+  }));
+  await serveCatalogue(page, catalogue(wines));
+  await openMenu(page);
+  await page.clock.runFor(3000);
+  await expect(strip(page).getByText('Wine 1', { exact: true })).toBeVisible();
+  const scroller = strip(page).locator('..');
+  for (const left of [0, 400_000, 1_000_000, 2e6]) {
+    await scroller.evaluate((element, to) => element.scrollTo({ left: to }), left);
+    await expect.poll(() => strip(page).getByRole('listitem').count()).toBeLessThanOrEqual(12);
+  }
+  await expect(strip(page).getByText('Wine 10000', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expect, passSplash, setFlags, test } from './fixtures';
+
+// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
+const CATALOGUE = `{"products": [
+  ${[1, 2, 3]
+    .map(
+      (id) => `{
+    "id": ${id}, "name": "Test Wine ${id}", "subTitle": "Crisp white",
+    "image": "assets/images/wine/wine${id}.png", "ml": 750, "discount": 15, "reviews": 4.5,
+    "cartQuantity": 0, "description": "Green apple and flint.", "isWishList": false,
+    "manufactureYear": 2020, "unitSold": ${100 * id}, "price": 20.0,
+    "category": {"image": "assets/icons/cate3.png", "category": "white", "bgColor": "FFECF5F5"},
+    "info": {"brand": "Test Estate", "country": "France", "grapes": "sauvignon_blanc",
+      "servingTemp": "8-10°C",
+      "foodPairing": ["Oysters", "Goat cheese", "Asparagus", "Sushi", "Salad"],
+      "nutritional": {"carbohydrates": 2.5, "calories": 120.0, "sugar": 1.2}}
+  }`,
+    )
+    .join(',\n')}
+]}`;
+
+interface Flight {
+  /** Elements holding a transition name when the old view was captured. */
+  before: string[];
+  /** Elements holding a transition name once the change was made. */
+  after: string[];
+  state: 'running' | 'finished' | string;
+}
+
+/** Arrange: records every View Transition and which pictures carry its name at each end. */
+async function recordFlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flights: Flight[] = [];
+    (window as unknown as { flights: Flight[] }).flights = flights;
+    const original = document.startViewTransition?.bind(document);
+    if (!original) return;
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')].map(
+        (element) =>
+          element.hasAttribute('data-product-picture')
+            ? `tile ${element.getAttribute('data-product-picture')}`
+            : element.hasAttribute('data-product-detail-picture')
+              ? `detail ${element.getAttribute('data-product-detail-picture')}`
+              : element.tagName,
+      );
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      const flight: Flight = { before: named(), after: [], state: 'running' };
+      flights.push(flight);
+      const transition = original(async () => {
+        await update();
+        flight.after = named();
+      });
+      transition.finished.then(
+        () => (flight.state = 'finished'),
+        (error: unknown) => (flight.state = String(error)),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+}
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
+
+/** Arrange and act: the main menu with the small catalogue loaded on the home page. */
+async function openHome(page: Page): Promise<void> {
+  await page.route('**/assets/json/products.json', (route) =>
+    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
+  );
+  await recordFlights(page);
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  // The home page's code loads in real time: its 3 s wait starts once its overlay shows.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(tilePicture(page)).toBeVisible();
+}
+
+const tilePicture = (page: Page) => page.locator('img[data-product-picture="2"]').first();
+const detail = (page: Page) => page.locator('[data-route="productDetailScreen"]');
+
+async function openDetail(page: Page): Promise<void> {
+  await tilePicture(page).click();
+  await expect(
+    detail(page).getByRole('heading', { level: 1, name: 'Product Details' }),
+  ).toBeVisible();
+  await expect.poll(async () => (await flights(page)).at(-1)?.state).toBe('finished');
+}
+
+test('the product page: price, table, heart with toast, quantity, back to the home page', async ({
+  page,
+}) => {
+  const idLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[ID]')) idLines.push(message.text());
+  });
+  await openHome(page);
+  await openDetail(page);
+  const product = detail(page);
+
+  // The tile's picture flew into the page's picture; one element held the name at each end.
+  expect((await flights(page)).at(-1)).toMatchObject({ before: ['tile 2'], after: ['detail 2'] });
+
+  await expect(product.locator('s')).toHaveText('$20.0');
+  await expect(product.locator('p', { has: page.locator('s') })).toHaveText('$17.0 $20.0');
+  await expect(product.getByText('Sauvignon blanc')).toBeVisible();
+  await expect(product.locator('li')).toHaveText(['Oysters', 'Goat cheese', 'Asparagus']);
+
+  const heart = product.getByRole('button', { name: 'Wishlist' });
+  const toast = page.getByText('Product Added in wishlist');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(toast).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(toast).toHaveCount(0);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(toast).toHaveCount(0);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(toast).toBeVisible();
+  expect(idLines).toEqual(['[ID] ID Matched..2', '[ID] ID Matched..2', '[ID] ID Matched..2']);
+
+  const quantity = product.getByRole('status');
+  await expect(quantity).toHaveText('1');
+  await product.getByRole('button', { name: 'Decrease quantity' }).click();
+  await product.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(quantity).toHaveText('0');
+  await product.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(quantity).toHaveText('1');
+
+  await product.getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(tilePicture(page)).toBeVisible();
+  await expect.poll(async () => (await flights(page)).length).toBe(2);
+  await expect.poll(async () => (await flights(page))[1]?.state).toBe('finished');
+  expect((await flights(page))[1]).toMatchObject({ before: ['detail 2'], after: ['tile 2'] });
+  // The tile shows the mark the page left.
+  await expect(
+    page
+      .locator('[data-route]:not([inert])')
+      .getByRole('button', { name: 'Wishlist', pressed: true }),
+  ).not.toHaveCount(0);
+});
+
+test('the system back flies the picture home; reopening starts again at quantity 1', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openDetail(page);
+  await detail(page).getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(detail(page).getByRole('status')).toHaveText('2');
+
+  await page.goBack();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(tilePicture(page)).toBeVisible();
+  await expect.poll(async () => (await flights(page))[1]?.state).toBe('finished');
+  expect((await flights(page))[1]).toMatchObject({ before: ['detail 2'], after: ['tile 2'] });
+
+  await openDetail(page);
+  await expect(detail(page).getByRole('status')).toHaveText('1');
+});

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, setFlags, test } from './fixtures';
+
+const START = Date.parse('2025-03-01T10:00:00Z');
+
+/** Three wines at 12.0, written by hand: a price must keep its ".0". */
+const catalogue = `{"products": [${['Ruby Hill', 'Pale Shore', 'Old Vine']
+  .map(
+    (name, index) =>
+      `{"id": ${index + 1}, "name": "${name}", "image": "assets/images/wine/wine${index + 1}.png", ` +
+      `"cartQuantity": 0, "isWishList": false, "unitSold": 10, "manufactureYear": 2020, "price": 12.0}`,
+  )
+  .join(', ')}]}`;
+
+/** Arrange: the diagnostic lines and the toasts, as they happen. */
+async function record(page: Page): Promise<{ log: string[]; toasts: () => Promise<string[]> }> {
+  const log: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'info') log.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    new MutationObserver((records) => {
+      for (const entry of records)
+        for (const node of entry.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
+            seen.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return {
+    log,
+    toasts: () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts),
+  };
+}
+
+/** Act: a signed-in start with the catalogue loaded, on the home tab. */
+async function openLoadedHome(page: Page): Promise<void> {
+  await page.route('**/assets/json/products.json', (route) =>
+    route.fulfill({ body: catalogue, contentType: 'application/json' }),
+  );
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
+  // Jumps past the splash and holds the clock, so every wait below is the test's own.
+  await page.clock.pauseAt(START + 60_000);
+  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeAttached();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+}
+
+const menuTab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
+const tile = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
+const emptyView = (page: Page) => page.getByText('Your Wishlist Is Empty');
+
+test('hearts: marking shows the toast and fills the wishlist tab; unmarking there empties it at once', async ({
+  page,
+}) => {
+  const { log, toasts } = await record(page);
+  await openLoadedHome(page);
+
+  await menuTab(page, 'Wishlist').click();
+  // The tab's code comes in lazily; React reveals it on a timer of its own.
+  await page.clock.runFor(500);
+  await expect(page.getByRole('heading', { level: 1, name: 'Wishlist' })).toBeVisible();
+  await expect(emptyView(page)).toBeVisible();
+  await expect(
+    page.getByText('Tap the heart on any wine to save it here for later.'),
+  ).toBeVisible();
+  await expect.poll(() => log.includes('[LENGTH] 0')).toBe(true);
+
+  await menuTab(page, 'Home').click();
+  const heart = tile(page, 'Pale Shore').getByRole('button', { name: 'Wishlist' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('toast')).toHaveText('Product Added in wishlist');
+  await expect.poll(() => log.includes('[ID] ID Matched..2')).toBe(true);
+
+  await menuTab(page, 'Wishlist').click();
+  await expect(page.getByRole('list', { name: 'Wishlist' }).getByRole('listitem')).toHaveCount(1);
+  const liked = tile(page, 'Pale Shore');
+  await expect(liked.getByRole('button', { name: 'Wishlist' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect.poll(() => log.includes('[LENGTH] 1')).toBe(true);
+
+  // The cart leaves the wishlist as it is.
+  await liked.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByRole('list', { name: 'Wishlist' }).getByRole('listitem')).toHaveCount(1);
+
+  await liked.getByRole('button', { name: 'Wishlist' }).click();
+  await expect(emptyView(page)).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Wishlist' })).toHaveCount(0);
+  expect(log.filter((line) => line === '[ID] ID Matched..2')).toHaveLength(2);
+  expect(await toasts()).toEqual(['Product Added in wishlist', 'Product added successfully']);
+
+  await menuTab(page, 'Home').click();
+  await expect(tile(page, 'Pale Shore').getByRole('button', { name: 'Wishlist' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+});

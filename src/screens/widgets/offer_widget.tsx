@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { plainDecimal } from '@/config/number_text';
+import type { Product } from '@/modals/product';
+import { assetUrl } from '@/platform/assets';
+import { effectivePriceText } from './product_widget';
+import styles from './offer_widget.module.css';
+
+interface OfferWidgetProps {
+  product: Product;
+  /** The ring's colour. */
+  pColor: string;
+  /** The card's colour. */
+  sColor: string;
+  /** A tap on the card; gets the card's picture. */
+  onTap: (picture: HTMLElement | null) => void;
+}
+
+/** A special-offer card: a coloured card with a ring, the picture standing out above it. */
+export function OfferWidget({ product, pColor, sColor, onTap }: OfferWidgetProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  const colours = { '--p': pColor, '--s': sColor } as React.CSSProperties;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={colours}
+      onClick={() => onTap(picture.current)}
+    >
+      <span className={styles.clip} aria-hidden="true">
+        <span className={styles.ring}>
+          <span className={styles.core} />
+        </span>
+      </span>
+      {product.image ? (
+        <img
+          ref={picture}
+          className={styles.picture}
+          src={assetUrl(product.image)}
+          alt=""
+          draggable={false}
+          decoding="async"
+        />
+      ) : null}
+      <span className={styles.text}>
+        <span className={styles.name}>{product.name}</span>
+        <span className={styles.prices}>
+          <b className={styles.price}>{effectivePriceText(product)} </b>{' '}
+          {product.price === undefined ? null : (
+            <s className={styles.before}>${plainDecimal(product.price)}</s>
+          )}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Product, type ProductInit } from '@/modals/product';
+import { Navigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/platform/navigator_host';
+import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { onToast } from '@/platform/toast';
+import { CartProvider } from '@/providers/cart_provider';
+import { ProductProvider } from '@/providers/product_provider';
+import { TILE_PICTURE_ATTR } from './product_actions';
+import { effectivePriceText, ProductWidget, useProductTileActions } from './product_widget';
+
+const wine = (init: ProductInit = {}) =>
+  new Product({
+    id: 12,
+    name: 'Emberlyn Ridge Cabernet',
+    image: 'assets/images/wine/wine1.png',
+    cartQuantity: 0,
+    isWishList: false,
+    manufactureYear: 2018,
+    unitSold: 1840,
+    price: 25.0,
+    ...init,
+  });
+
+function recordToasts(): string[] {
+  const texts: string[] = [];
+  onTestFinished(onToast((toast) => void (toast && texts.push(toast.text))));
+  return texts;
+}
+
+/** Tiles wired with the common actions, inside a navigator whose product page is a stub. */
+function TileList({ products, tagged }: { products: Product[]; tagged: boolean }) {
+  const actions = useProductTileActions();
+  return (
+    <ul>
+      {products.map((product, index) => (
+        <li key={index}>
+          <ProductWidget
+            product={product}
+            productId={tagged ? product.id : undefined}
+            {...actions(product, tagged ? product.id : undefined)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+async function renderTiles(products: Product[], { tagged = true } = {}) {
+  const registry = new StoreRegistry();
+  registry.get(ProductProvider).addData(products);
+  const opened: unknown[] = [];
+  const navigator = new Navigator((name, arg) => {
+    if (name === 'productDetailScreen') opened.push(arg);
+    return {
+      build: () =>
+        name === 'list' ? <TileList products={products} tagged={tagged} /> : <p>{name}</p>,
+      transition: 'none',
+      opaque: true,
+    };
+  });
+  navigator.start('list');
+  render(
+    <StoreProvider registry={registry}>
+      <NavigatorHost navigator={navigator} />
+    </StoreProvider>,
+  );
+  // Lets the first route finish coming in.
+  await act(async () => {});
+  return { navigator, opened, cart: registry.get(CartProvider) };
+}
+
+describe('effectivePriceText', () => {
+  it.each<[string, ProductInit, string]>([
+    ['10 % off 25.0', { price: 25.0, discount: 10 }, '$22.50'],
+    ['no discount', { price: 25.0 }, '$25.00'],
+    ['10 % off 24.99, rounded', { price: 24.99, discount: 10 }, '$22.49'],
+    ['a discount of 0', { price: 19.5, discount: 0 }, '$19.50'],
+    ['the whole price off', { price: 12.0, discount: 100 }, '$0.00'],
+    ['no price at all', { price: undefined }, ''],
+  ])('%s shows %s', (_case, init, text) => {
+    expect(effectivePriceText(wine(init))).toBe(text);
+  });
+});
+
+describe('ProductWidget', () => {
+  beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
+
+  it('shows the name, the figures and the effective price', async () => {
+    await renderTiles([wine({ discount: 10 })]);
+    const tile = screen.getByRole('listitem');
+    expect(within(tile).getByText('Emberlyn Ridge Cabernet')).toBeInTheDocument();
+    expect(within(tile).getByText('Unit Sold : 1840')).toBeInTheDocument();
+    expect(within(tile).getByText('Year: 2018')).toBeInTheDocument();
+    expect(within(tile).getByText('$22.50')).toBeInTheDocument();
+  });
+
+  it('changes the heart on every tile of the product at once; only marking shows a toast', async () => {
+    const toasts = recordToasts();
+    const product = wine();
+    await renderTiles([product, product]);
+    const hearts = () => screen.getAllByRole('button', { name: 'Wishlist' });
+    expect(hearts().map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+    await userEvent.click(hearts()[0]!);
+    expect(hearts().map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+    expect(product.isWishList).toBe(true);
+    await userEvent.click(hearts()[1]!);
+    expect(hearts().map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+    expect(toasts).toEqual(['Product Added in wishlist']);
+    expect(console.info).toHaveBeenCalledWith('[ID] ID Matched..12');
+  });
+
+  it('puts the product in the cart once, quantity 2, after two taps, with two toasts', async () => {
+    const toasts = recordToasts();
+    const product = wine();
+    const { cart } = await renderTiles([product]);
+    const button = screen.getByRole('button', { name: 'Add to cart' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(cart.cartList).toEqual([product]);
+    expect(product.cartQuantity).toBe(2);
+    expect(toasts).toEqual(['Product added successfully', 'Product added successfully']);
+    expect(product.isWishList).toBe(false);
+  });
+
+  it('opens the product page from the card, not from its buttons', async () => {
+    const product = wine();
+    const { opened, navigator } = await renderTiles([product]);
+    await userEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Wishlist' }));
+    expect(opened).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: /Emberlyn Ridge Cabernet/ }));
+    await act(async () => {});
+    expect(opened).toEqual([product]);
+    expect(navigator.names).toEqual(['list', 'productDetailScreen']);
+  });
+
+  it.each([
+    [true, '12'],
+    [false, null],
+  ])('with a tag %s, marks its picture as the flight start: %s', async (tagged, attr) => {
+    await renderTiles([wine()], { tagged });
+    const picture = document.querySelector('img')!;
+    expect(picture.getAttribute(TILE_PICTURE_ATTR)).toBe(attr);
+  });
+});

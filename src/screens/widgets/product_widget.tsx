@@ -1,0 +1,118 @@
+import { useRef } from 'react';
+import { primaryColor, unselectedManuColor, whiteColor } from '@/config/color_constants';
+import { discountedPrice, twoDecimals } from '@/config/number_text';
+import type { Product } from '@/modals/product';
+import { useAppNavigator } from '@/navigation';
+import { assetUrl } from '@/platform/assets';
+import { useStore, useWatchedStore } from '@/platform/stores';
+import { CartProvider } from '@/providers/cart_provider';
+import { ProductProvider } from '@/providers/product_provider';
+import { AssetIcon } from './asset_icon';
+import { addOneToCart, openProductDetail, TILE_PICTURE_ATTR } from './product_actions';
+import styles from './product_widget.module.css';
+
+/** A product's price after its discount, as tiles and offer cards show it: "$22.50". */
+export function effectivePriceText(product: Product): string {
+  if (product.price === undefined) return '';
+  return `$${twoDecimals(discountedPrice(product.price, product.discount))}`;
+}
+
+interface ProductWidgetProps {
+  product: Product;
+  /** The tag of the picture's flight to the product page: the product's id. */
+  productId?: number;
+  /** A tap on the card; gets the tile's picture, where the flight to the product page starts. */
+  onTap: (picture: HTMLElement | null) => void;
+  /** A tap on the cart button. */
+  onAddToCart: () => void;
+}
+
+/** Five stars, always all filled: the tile does not show the rating itself. */
+function Stars() {
+  return (
+    <span className={styles.stars} aria-hidden="true">
+      {Array.from({ length: 5 }, (_, index) => (
+        <svg key={index} className={styles.star} viewBox="0 0 24 24">
+          <path d="M12 2.6l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.4l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
+        </svg>
+      ))}
+    </span>
+  );
+}
+
+/** The square product tile: picture, name, figures and price, with a heart and a cart button. */
+export function ProductWidget({ product, productId, onTap, onAddToCart }: ProductWidgetProps) {
+  // Watched so the heart follows every toggle, wherever it was made.
+  const products = useWatchedStore(ProductProvider);
+  const picture = useRef<HTMLImageElement>(null);
+  const liked = product.isWishList === true;
+  const tag = productId === undefined ? {} : { [TILE_PICTURE_ATTR]: String(productId) };
+
+  return (
+    <div className={styles.card}>
+      <span className={styles.disc} aria-hidden="true" />
+      <button type="button" className={styles.tap} onClick={() => onTap(picture.current)}>
+        <span className={styles.pictureBox}>
+          {product.image ? (
+            <img
+              ref={picture}
+              className={styles.picture}
+              src={assetUrl(product.image)}
+              alt=""
+              draggable={false}
+              decoding="async"
+              {...tag}
+            />
+          ) : null}
+        </span>
+        <span className={styles.column}>
+          <Stars />
+          <span className={styles.name}>{product.name}</span>
+          <span className={styles.line}>Unit Sold : {product.unitSold ?? '–'}</span>
+          <span className={styles.line}>Year: {product.manufactureYear ?? '–'}</span>
+          <span className={styles.price}>{effectivePriceText(product)}</span>
+        </span>
+      </button>
+      <button type="button" className={styles.cart} aria-label="Add to cart" onClick={onAddToCart}>
+        <span className={styles.cartBlock}>
+          <AssetIcon
+            path="assets/icons/cart_bold.png"
+            color={whiteColor}
+            size="calc(18px * var(--fr))"
+          />
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.heart}
+        aria-label="Wishlist"
+        aria-pressed={liked}
+        onClick={() => {
+          if (product.id !== undefined) products.changeWishList(product.id);
+        }}
+      >
+        <AssetIcon
+          path={liked ? 'assets/icons/heart_filled.png' : 'assets/icons/heart.png'}
+          color={liked ? primaryColor : unselectedManuColor}
+          size="calc(18px * var(--fr))"
+        />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The two actions every product list gives its tiles: a tap opens the product page (the
+ * picture flying there when the tile has a tag), the cart button adds one with a toast.
+ */
+export function useProductTileActions(): (
+  product: Product,
+  productId?: number,
+) => Pick<ProductWidgetProps, 'onTap' | 'onAddToCart'> {
+  const navigator = useAppNavigator();
+  const cart = useStore(CartProvider);
+  return (product, productId) => ({
+    onTap: (picture) => openProductDetail(navigator, product, picture, productId),
+    onAddToCart: () => addOneToCart(cart, product),
+  });
+}
