@@ -1,0 +1,121 @@
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { primaryColor } from '@/config/color_constants';
+import { useAppNavigator } from '@/navigation';
+import { tr } from '@/platform/localisation';
+import { useBackHandler } from '@/platform/navigator_host';
+import { useWatchedStore } from '@/platform/stores';
+import { ProductProvider } from '@/providers/product_provider';
+import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { BlackButton } from '@/screens/widgets/black_button';
+import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_widget';
+import styles from './order_screen.module.css';
+
+/** The tabs of the orders list, by index: 0 active, 1 completed. */
+const TABS = ['active', 'completed'] as const;
+
+/**
+ * The orders list: every product of the store as an order line, on an active and a completed
+ * tab. `returnToMenu` 0 means back pops; any other value (after a payment) means back leaves
+ * the main menu on its profile tab as the only screen.
+ */
+export function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
+  const navigator = useAppNavigator();
+  const store = useWatchedStore(ProductProvider);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const tabRefs = useRef<Array<HTMLButtonElement | null>>([]);
+  const leaving = useRef(false);
+  const id = useId();
+
+  const back = () => {
+    if (returnToMenu === 0) {
+      navigator.pop();
+      return;
+    }
+    // A second tap while the menu fades in would clear the history twice.
+    if (leaving.current) return;
+    leaving.current = true;
+    void navigator.pushNamedAndRemoveUntil('manuScreen', 3);
+  };
+  // The system back goes where the back control goes, not back into the payment dialog.
+  useBackHandler(back);
+
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const moves: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
+    let next: number | undefined;
+    if (event.key in moves) {
+      next = (selectedTab + (moves[event.key] ?? 0) + TABS.length) % TABS.length;
+    } else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = TABS.length - 1;
+    if (next === undefined) return;
+    event.preventDefault();
+    setSelectedTab(next);
+    tabRefs.current[next]?.focus();
+  };
+
+  const onActive = selectedTab === 0;
+
+  return (
+    <div className={styles.screen}>
+      <AppBarWidget title={tr('order')} onBack={back} />
+      <div className={styles.tabRow} role="tablist" aria-label={tr('order')}>
+        {TABS.map((key, index) => {
+          const selected = index === selectedTab;
+          return (
+            <button
+              key={key}
+              ref={(element) => {
+                tabRefs.current[index] = element;
+              }}
+              type="button"
+              role="tab"
+              id={`${id}-tab-${index}`}
+              aria-selected={selected}
+              aria-controls={`${id}-panel`}
+              tabIndex={selected ? 0 : -1}
+              className={`${styles.tab} ${selected ? styles.selected : ''}`}
+              onClick={() => setSelectedTab(index)}
+              onKeyDown={onTabKey}
+            >
+              {tr(key)}
+            </button>
+          );
+        })}
+      </div>
+      <div
+        className={styles.list}
+        role="tabpanel"
+        id={`${id}-panel`}
+        aria-labelledby={`${id}-tab-${selectedTab}`}
+      >
+        <ul className={styles.entries}>
+          {store.productList.map((product, index) => (
+            // Ids are not unique in every catalogue; the position is.
+            <li key={index}>
+              <HorizontalProductWidget
+                product={product}
+                button={
+                  onActive ? (
+                    <BlackButton
+                      text={tr('active_order')}
+                      color={primaryColor}
+                      onTap={() => void navigator.pushNamed('activeOrderScreen')}
+                    />
+                  ) : (
+                    <BlackButton
+                      text={tr('leave_review')}
+                      color={primaryColor}
+                      onTap={() => void navigator.pushNamed('leaveReviewScreen', product)}
+                    />
+                  )
+                }
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+/** The route's screen, loaded on first use. */
+export default OrderScreen;
