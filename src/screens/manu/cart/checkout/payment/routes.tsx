@@ -1,4 +1,23 @@
-import type { RouteRows } from '@/navigation';
+import { noArgument, type RouteRows } from '@/navigation';
+import { lazyScreen } from '@/platform/lazy_screen';
+
+const PaymentSystemScreen = lazyScreen(() => import('./payment_system_screen'));
+const ReceiptScreen = lazyScreen(() => import('./receipt_screen'));
+const PaymentHistory = lazyScreen(
+  () => import('@/screens/manu/profile/payment_history/payment_history'),
+);
 
 /** Payment, receipt and payment history. */
-export const paymentRoutes: RouteRows = {};
+export const paymentRoutes: RouteRows = {
+  paymentSystemScreen: {
+    check: noArgument,
+    build: () => <PaymentSystemScreen />,
+    transition: 'standard',
+  },
+  receiptScreen: { check: noArgument, build: () => <ReceiptScreen />, transition: 'standard' },
+  paymentHistoryScreen: {
+    check: noArgument,
+    build: () => <PaymentHistory />,
+    transition: 'standard',
+  },
+};
