@@ -9,6 +9,6 @@ const FavoriteScreen = lazyScreen(() => import('./favorite/favorite_screen'));
 export const tabScreens: ReadonlyArray<ComponentType | null> = [
   HomePage,
   FavoriteScreen,
-  null,
+  lazyScreen(() => import('./cart/cart_screen')),
   null,
 ];

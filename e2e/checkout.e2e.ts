@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+import { expect, passSplash, setFlags, test } from './fixtures';
+
+/** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
+function catalogue(names: string[]): string {
+  const products = names.map(
+    (name, index) =>
+      `{"id": ${index + 1}, "name": ${JSON.stringify(name)}, ` +
+      `"image": "assets/images/wine/wine${(index % 24) + 1}.png", "cartQuantity": 0, ` +
+      `"isWishList": false, "unitSold": ${100 + index}, "manufactureYear": 2019, "ml": 750, ` +
+      `"price": ${20 + index}.5, "address": "Colchagua Valley, Chile", ` +
+      `"info": {"brand": "Emberlyn", "grapes": "shiraz", "foodPairing": []}}`,
+  );
+  return `{"products": [${products.join(', ')}]}`;
+}
+
+const top = (page: Page) => page.locator('[data-route]:not([inert])');
+const heading = (page: Page, name: string) =>
+  top(page).getByRole('heading', { level: 1, name, exact: true });
+const menuTab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
+const tick = (page: Page, name: string) => top(page).getByRole('checkbox', { name });
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+
+/** Arrange and act: signed in, `names` put in the cart from their tiles, the checkout open. */
+async function openCheckout(page: Page, names: string[]): Promise<void> {
+  const body = catalogue(['Wine A', 'Wine B', 'Wine C']);
+  await page.route('**/assets/json/products.json', (route) =>
+    route.fulfill({ body, contentType: 'application/json' }),
+  );
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await page.clock.runFor(3000);
+  for (const name of names) {
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: name })
+      .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
+      .getByRole('button', { name: 'Add to cart' })
+      .click();
+  }
+  await menuTab(page, 'Cart').click();
+  await button(page, 'Check Out').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+}
+
+const orderRows = (page: Page) =>
+  top(page)
+    .getByRole('list', { name: 'Order List' })
+    .getByRole('listitem')
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('p')?.textContent ?? ''));
+
+/** Act: adds an address through the form, whose check runs 200 ms after the tap. */
+async function addAddress(page: Page, primary: string, secondary: string): Promise<void> {
+  await button(page, 'Add New Address').click();
+  await expect(heading(page, 'Add Address')).toBeVisible();
+  await top(page).getByLabel('PRIMARY ADDRESS').fill(primary);
+  await top(page).getByLabel('SECONDARY ADDRESS').fill(secondary);
+  await button(page, 'Add New Address').click();
+  await page.clock.runFor(200);
+  await expect(heading(page, 'Delivery Details')).toBeVisible();
+}
+
+test('checkout: address chosen and added, shipping chosen, then on to payment and back', async ({
+  page,
+}) => {
+  await openCheckout(page, ['Wine A', 'Wine B']);
+  await expect(top(page).getByText('61480 Sunbrook Park, PC5679')).toBeVisible();
+  expect(await orderRows(page)).toEqual(['Wine A', 'Wine B']);
+  await expect(top(page).getByText('$270.00')).toBeVisible();
+
+  await button(page, 'Edit address').click();
+  await expect(heading(page, 'Delivery Details')).toBeVisible();
+  await expect(top(page).getByRole('checkbox')).toHaveCount(4);
+  await expect(top(page).getByText('Default')).toHaveCount(1);
+  // Apply does nothing before a choice.
+  await button(page, 'Apply').click();
+  await expect(heading(page, 'Delivery Details')).toBeVisible();
+
+  await button(page, 'Add New Address').click();
+  await top(page).getByLabel('PRIMARY ADDRESS').fill('Cellar');
+  await button(page, 'Add New Address').click();
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('toast')).toHaveText('Please Enter Address');
+  await top(page).getByLabel('SECONDARY ADDRESS').fill('12 Vine Street');
+  await button(page, 'Add New Address').click();
+  await page.clock.runFor(200);
+  await expect(heading(page, 'Delivery Details')).toBeVisible();
+  await addAddress(page, 'Villa', '3 Hill Road');
+  await expect(top(page).getByRole('checkbox')).toHaveCount(6);
+  await expect(top(page).getByRole('listitem').nth(4)).toHaveText('Cellar12 Vine Street');
+  await expect(tick(page, 'Villa')).not.toBeChecked();
+  await expect(top(page).getByText('Default')).toHaveCount(1);
+
+  await top(page).getByText('12 Vine Street').click();
+  await expect(tick(page, 'Cellar')).toBeChecked();
+  await button(page, 'Apply').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  await expect(top(page).getByText('12 Vine Street')).toBeVisible();
+
+  await button(page, 'Choose Shipping Type').click();
+  await expect(heading(page, 'Delivery Details')).toBeVisible();
+  await expect(top(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await tick(page, 'Express').check();
+  await button(page, 'Apply').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  await expect(button(page, 'Express')).toBeVisible();
+  await expect(top(page).getByText('Choose Shipping Type')).toHaveCount(0);
+  await expect(top(page).getByText('$300.00')).toBeVisible();
+
+  await button(page, 'Continue to Payment').click();
+  await expect(heading(page, 'Payment Method')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  await expect(top(page).getByText('12 Vine Street')).toBeVisible();
+  await expect(button(page, 'Express')).toBeVisible();
+});
+
+test('back from either chooser keeps the choice made before', async ({ page }) => {
+  await openCheckout(page, ['Wine A']);
+  await button(page, 'Choose Shipping Type').click();
+  await tick(page, 'Cargo').check();
+  await button(page, 'Apply').click();
+  await expect(button(page, 'Cargo')).toBeVisible();
+
+  await button(page, 'Cargo').click();
+  await tick(page, 'Economy').check();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  await expect(button(page, 'Cargo')).toBeVisible();
+
+  await button(page, 'Edit address').click();
+  await tick(page, 'Office').check();
+  await page.goBack();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  await expect(top(page).getByText('61480 Sunbrook Park, PC5679')).toBeVisible();
+});
+
+test('delete takes the ticked rows, except the very last product', async ({ page }) => {
+  await openCheckout(page, ['Wine A', 'Wine B', 'Wine C']);
+  await tick(page, 'Wine A').check();
+  await tick(page, 'Wine C').check();
+  await button(page, 'Delete').click();
+  expect(await orderRows(page)).toEqual(['Wine B']);
+
+  await tick(page, 'Wine B').check();
+  await button(page, 'Delete').click();
+  expect(await orderRows(page)).toEqual(['Wine B']);
+  await expect(tick(page, 'Wine B')).toBeChecked();
+
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Shopping Cart')).toBeVisible();
+  await expect(top(page).getByRole('list', { name: 'Shopping Cart' })).toHaveText(/Wine B/);
+  await expect(top(page).getByText('Wine A')).toHaveCount(0);
+});
+
+test('deleting both of two products empties the list; the summary stays', async ({ page }) => {
+  await openCheckout(page, ['Wine A', 'Wine B']);
+  await tick(page, 'Wine B').check();
+  await tick(page, 'Wine A').check();
+  await button(page, 'Delete').click();
+  expect(await orderRows(page)).toEqual([]);
+  await expect(button(page, 'Continue to Payment')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(top(page).getByText('Your Cart Is Empty')).toBeVisible();
+});
+
+test('the address form cuts its inputs at 25 and 60 characters', async ({ page }) => {
+  await openCheckout(page, ['Wine A']);
+  await button(page, 'Edit address').click();
+  await button(page, 'Add New Address').click();
+  await top(page).getByLabel('PRIMARY ADDRESS').pressSequentially('a'.repeat(26));
+  await top(page).getByLabel('SECONDARY ADDRESS').pressSequentially('b'.repeat(61));
+  await expect(top(page).getByLabel('PRIMARY ADDRESS')).toHaveValue('a'.repeat(25));
+  await expect(top(page).getByLabel('SECONDARY ADDRESS')).toHaveValue('b'.repeat(60));
+});
+
+test('the add tile has a dashed outline: 4 px dashes and 4 px spaces, the first 4 px in', async ({
+  page,
+}) => {
+  await openCheckout(page, ['Wine A']);
+  await button(page, 'Edit address').click();
+  const canvas = button(page, 'Add New Address').locator('canvas');
+  // The runs of painted pixels along the top edge's line, in CSS pixels: centre and length.
+  const { dashes, width } = await canvas.evaluate((element: HTMLCanvasElement) => {
+    const density = element.width / element.getBoundingClientRect().width;
+    const row = element
+      .getContext('2d')!
+      .getImageData(0, Math.floor(0.5 * density), element.width, 1).data;
+    const runs: { centre: number; length: number }[] = [];
+    let start = -1;
+    for (let x = 0; x <= element.width; x += 1) {
+      const painted = x < element.width && row[x * 4 + 3]! > 100;
+      if (painted && start < 0) start = x;
+      if (!painted && start >= 0) {
+        runs.push({ centre: (start + x) / 2 / density, length: (x - start) / density });
+        start = -1;
+      }
+    }
+    return { dashes: runs, width: element.getBoundingClientRect().width };
+  });
+  // The outline sits half a pixel inside the tile: dashes run 4.5-8.5, 12.5-16.5, ...
+  expect(dashes.length).toBe(Math.floor((width - 1) / 8));
+  dashes.slice(0, 3).forEach((dash, k) => {
+    expect(dash.centre).toBeCloseTo(6.5 + 8 * k, 0);
+    expect(Math.abs(dash.length - 4)).toBeLessThan(0.7);
+  });
+});

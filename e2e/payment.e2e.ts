@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { expect, passSplash, setFlags, test } from './fixtures';
+
+// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
+const CATALOGUE = `{"products": [
+  {"id": 1, "name": "Quayside Shiraz", "subTitle": "Sample", "image": "assets/images/wine/wine1.png",
+   "ml": 750, "reviews": 4.0, "cartQuantity": 0, "description": "Sample wine.", "isWishList": false,
+   "manufactureYear": 2019, "unitSold": 10, "price": 20.5, "address": "1 Vine Street, Testvale",
+   "category": {"image": "assets/icons/cate2.png", "category": "red", "bgColor": "FFFFF3EB"},
+   "info": {"brand": "Estate 1", "grapes": "shiraz", "foodPairing": []}}
+]}`;
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const menuTab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
+const field = (page: Page, name: string) =>
+  top(page, 'paymentSystemScreen').getByRole('textbox', { name });
+
+/** Arrange and act: signed in, the one-wine catalogue loaded on the home tab. */
+async function openMenu(page: Page): Promise<void> {
+  await page.route('**/assets/json/products.json', (route) =>
+    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
+  );
+  // The profile tab's remote placeholder picture, answered as a network would.
+  await page.route('https://www.gravatar.com/avatar/**', (route) =>
+    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
+  );
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await page.clock.runFor(3000);
+}
+
+/** Arrange and act: one wine in the cart, through the checkout to the payment screen. */
+async function openPayment(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Add to cart' }).first().click();
+  await menuTab(page, 'Cart').click();
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await top(page, 'checkOutScreen').getByRole('button', { name: 'Continue to Payment' }).click();
+  await expect(
+    top(page, 'paymentSystemScreen').getByRole('heading', { level: 1, name: 'Payment Method' }),
+  ).toBeVisible();
+}
+
+/** Act: types the card, each input as the user would. */
+async function typeCard(page: Page, card: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(card)) {
+    if (text) await field(page, name).pressSequentially(text);
+  }
+}
+
+const card = {
+  'CARD HOLDER NAME': 'Jane Doe',
+  'CARD NUMBER': '4242424242424242',
+  'EXPIRY DATE': '1228',
+  CVV: '123',
+};
+
+test('paying with a full card: 3 s wait, success, receipt, copy, then the profile tab alone', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPayment(page);
+  await typeCard(page, card);
+  await expect(field(page, 'CARD NUMBER')).toHaveValue('4242 4242 4242 4242');
+  await expect(field(page, 'EXPIRY DATE')).toHaveValue('12/28');
+
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(2900);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.clock.runFor(100);
+  const dialog = page.getByRole('dialog', { name: 'Order Successful!' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: 'E-Receipt' }).click();
+  const receipt = top(page, 'receiptScreen');
+  await expect(receipt.getByRole('heading', { level: 1, name: 'E-Receipt' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await receipt.getByRole('button', { name: 'Copy transaction ID' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Transaction ID Copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SK7263727399');
+  await receipt.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Download Successfully');
+
+  // The system back leaves the receipt for the profile tab, with nothing beneath it.
+  await page.goBack();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(menuTab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  for (const route of ['receiptScreen', 'paymentSystemScreen', 'checkOutScreen']) {
+    await expect(top(page, route)).toHaveCount(0);
+  }
+});
+
+test('an empty security code fails; the card survives the dialog; view order opens the orders list', async ({
+  page,
+}) => {
+  await openPayment(page);
+  await typeCard(page, { ...card, CVV: '' });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.clock.runFor(3000);
+  const failed = page.getByRole('dialog', { name: 'Payment Failed' });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(field(page, 'CARD NUMBER')).toHaveValue('4242 4242 4242 4242');
+  await expect(field(page, 'CARD HOLDER NAME')).toHaveValue('Jane Doe');
+
+  await typeCard(page, { CVV: '123' });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.clock.runFor(3000);
+  await page
+    .getByRole('dialog', { name: 'Order Successful!' })
+    .getByRole('button', { name: 'View Order' })
+    .click();
+  const orders = top(page, 'orderScreen');
+  await expect(orders.getByRole('heading', { level: 1, name: 'My Orders' })).toBeVisible();
+  // The dialog stays beneath the orders list, whose back control leads to the profile tab.
+  await expect(top(page, 'paymentOutcome')).toHaveCount(1);
+  await orders.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(menuTab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+});
+
+test('leaving the payment screen during the wait cancels the payment', async ({ page }) => {
+  await openPayment(page);
+  await typeCard(page, card);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.clock.runFor(1000);
+  await page.goBack();
+  await expect(top(page, 'paymentSystemScreen')).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(
+    top(page, 'checkOutScreen').getByRole('heading', { level: 1, name: 'Checkout' }),
+  ).toBeVisible();
+});
+
+test('the payment history lists the three sample payments', async ({ page }) => {
+  await openMenu(page);
+  await menuTab(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Payment Status', exact: true }).click();
+  const history = top(page, 'paymentHistoryScreen');
+  await expect(history.getByRole('heading', { level: 1, name: 'Payment History' })).toBeVisible();
+  await expect(history.getByRole('article')).toHaveCount(3);
+  await expect(history.getByRole('article').first()).toContainText('IN PROGRESS');
+  await expect(history.getByRole('progressbar', { name: 'Shipping Progress' })).toHaveCount(1);
+});

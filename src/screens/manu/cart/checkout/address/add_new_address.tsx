@@ -1,0 +1,98 @@
+import { useRef } from 'react';
+import { primaryColor } from '@/config/color_constants';
+import type { Validator } from '@/config/validator';
+import { useTextEditingController } from '@/helpers/input_formatter';
+import { AddressData } from '@/modals/address_model';
+import { useAppNavigator } from '@/navigation';
+import { useKeyboardInset } from '@/platform/keyboard_inset';
+import { useRouteInfo } from '@/platform/navigator_host';
+import { useScreenTimers } from '@/platform/timers';
+import { showToast } from '@/platform/toast';
+import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { GlobalTextField, useFormKey, ValidatedForm } from '@/screens/widgets/global_text_field';
+import styles from './add_new_address.module.css';
+
+/** Every address text is acceptable; an empty one is reported by a toast instead. */
+const acceptAll: Validator = () => null;
+
+/** How long the keyboard is given to close before the new address is checked. */
+const SETTLE_MS = 200;
+
+/** Enters a new address; closes returning it, numbered after the `addressCount` listed ones. */
+export function AddNewAddress({ addressCount }: { addressCount: number }) {
+  const navigator = useAppNavigator();
+  const route = useRouteInfo();
+  const primary = useTextEditingController();
+  const secondary = useTextEditingController();
+  const formKey = useFormKey();
+  const timers = useScreenTimers();
+  const keyboardInset = useKeyboardInset();
+  const form = useRef<HTMLDivElement>(null);
+  // One check at a time: a double tap must not return two addresses or close two screens.
+  const checking = useRef(false);
+
+  const addAddress = () => {
+    const focused = form.current?.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    if (checking.current) return;
+    checking.current = true;
+    timers.after(SETTLE_MS, () => {
+      checking.current = false;
+      // Taken exactly as typed: only spaces still count as an address.
+      if (primary.text.length === 0 || secondary.text.length === 0) {
+        showToast('Please Enter Address');
+        return;
+      }
+      const added = new AddressData({
+        id: addressCount + 1,
+        title: primary.text,
+        address: secondary.text,
+        isDefault: false,
+      });
+      navigator.remove(route.key, added);
+    });
+  };
+
+  return (
+    <div className={styles.screen} style={{ paddingBottom: keyboardInset }}>
+      <AppBarWidget title="Add Address" />
+      <ValidatedForm formKey={formKey} className={styles.form}>
+        <div ref={form} className={styles.scroll}>
+          <GlobalTextField
+            label="PRIMARY ADDRESS"
+            controller={primary}
+            hint="Apartment"
+            icon="assets/icons/pin.png"
+            hasVisibilityToggle={false}
+            startsHidden={false}
+            maxLength={25}
+            keyboardType="text"
+            keyboardAction="next"
+            validator={acceptAll}
+            autoComplete="address-line1"
+          />
+          <GlobalTextField
+            label="SECONDARY ADDRESS"
+            controller={secondary}
+            hint="241, Shiv Bungalows"
+            icon="assets/icons/pin.png"
+            hasVisibilityToggle={false}
+            startsHidden={false}
+            maxLength={60}
+            keyboardType="text"
+            keyboardAction="done"
+            validator={acceptAll}
+            autoComplete="address-line2"
+          />
+        </div>
+        <div className={styles.footer}>
+          <ButtonWidget text="Add New Address" color={primaryColor} onTap={addAddress} />
+        </div>
+      </ValidatedForm>
+    </div>
+  );
+}
+
+/** The route's screen, loaded on first use. */
+export default AddNewAddress;

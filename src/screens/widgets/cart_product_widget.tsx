@@ -1,0 +1,116 @@
+import { plainDecimal } from '@/config/number_text';
+import type { Product } from '@/modals/product';
+import { assetUrl } from '@/platform/assets';
+import { useStore } from '@/platform/stores';
+import { CartProvider } from '@/providers/cart_provider';
+import styles from './cart_product_widget.module.css';
+
+/** The price before any discount, as cart rows show it: "$45.0", "$12.5"; empty without one. */
+export function cartPriceText(product: Product): string {
+  return product.price === undefined ? '' : `$${plainDecimal(product.price)}`;
+}
+
+/**
+ * The details line of a cart row: "Year : 2018  750 ML  |  Brand". A missing value is left out
+ * together with the separator that would lead to it.
+ */
+export function cartDetailsText(product: Product): string {
+  const year = product.manufactureYear === undefined ? '' : `Year : ${product.manufactureYear}`;
+  const volume = product.ml === undefined ? '' : `${product.ml} ML`;
+  const figures = [year, volume].filter(Boolean).join('  ');
+  const brand = product.info?.brand ?? '';
+  return [figures, brand].filter(Boolean).join('  |  ');
+}
+
+/** The name a row's check box goes by: the product's name, or its number without one. */
+export function productLabel(product: Product): string {
+  return product.name || `Product ${product.id ?? ''}`.trim();
+}
+
+/** A round tick circle: a check box drawn filled when ticked, an empty grey ring when not. */
+export function TickCircle({
+  label,
+  checked,
+  onChange,
+  className,
+}: {
+  /** The check box's accessible name. */
+  label: string;
+  checked: boolean;
+  onChange: () => void;
+  className?: string;
+}) {
+  return (
+    <label className={[styles.tickTarget, className].filter(Boolean).join(' ')}>
+      <input
+        type="checkbox"
+        className={styles.tick}
+        aria-label={label}
+        checked={checked}
+        onChange={onChange}
+      />
+    </label>
+  );
+}
+
+interface CartProductWidgetProps {
+  product: Product;
+  isSelected: boolean;
+  /** Runs when the tick circle is tapped. */
+  onSelect: () => void;
+}
+
+/** One cart entry: picture, name, price, address, details, the quantity pill and a tick circle. */
+export function CartProductWidget({ product, isSelected, onSelect }: CartProductWidgetProps) {
+  const cart = useStore(CartProvider);
+  const name = productLabel(product);
+  return (
+    <div className={styles.row}>
+      <div className={styles.card}>
+        <span className={styles.pictureBox}>
+          {product.image ? (
+            <img
+              className={styles.picture}
+              src={assetUrl(product.image)}
+              alt=""
+              draggable={false}
+              decoding="async"
+            />
+          ) : null}
+        </span>
+        <div className={styles.column}>
+          <p className={styles.name}>{product.name}</p>
+          <p className={styles.price}>{cartPriceText(product)}</p>
+          <p className={styles.line}>{product.address}</p>
+          <p className={styles.line}>{cartDetailsText(product)}</p>
+          <div className={styles.pill} role="group" aria-label={`Quantity of ${name}`}>
+            <button
+              type="button"
+              className={styles.step}
+              aria-label="Decrease quantity"
+              onClick={() => cart.removeProductFromCart(true, product)}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M6 12h12" />
+              </svg>
+            </button>
+            <span className={styles.quantity} aria-live="polite">
+              {product.cartQuantity}
+            </span>
+            <button
+              type="button"
+              className={styles.step}
+              aria-label="Increase quantity"
+              onClick={() => cart.addProductInCart(1, product)}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M6 12h12M12 6v12" />
+              </svg>
+            </button>
+          </div>
+        </div>
+      </div>
+      <TickCircle label={name} checked={isSelected} onChange={onSelect} />
+    </div>
+  );
+}
