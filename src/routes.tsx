@@ -2,6 +2,7 @@ import type { RouteResolver, RouteSpec } from '@/platform/navigator';
 import { log } from '@/platform/log';
 import type { RouteName, RouteRow, RouteRows } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
+import { browseRoutes } from '@/screens/manu/home/browse_routes';
 import { productDetailRoutes } from '@/screens/manu/home/detail_routes';
 import { homeRoutes } from '@/screens/manu/home/routes';
 import { notificationRoutes } from '@/screens/manu/home/notification/routes';
@@ -19,6 +20,7 @@ const table: RouteRows = {
   ...homeRoutes,
   ...notificationRoutes,
   ...productDetailRoutes,
+  ...browseRoutes,
   ...cartRoutes,
   ...paymentRoutes,
   ...profileRoutes,

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { Product } from '@/modals/product';
+import { Navigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/platform/navigator_host';
+import { ScreenFrame } from '@/platform/screen';
+import { StoreProvider } from '@/platform/stores';
+import { gridGeometry, ProductGrid, trackHeight, visibleCells } from './product_grid';
+
+const store = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, index) =>
+      new Product({ id: index + 1, name: `P${index + 1}`, cartQuantity: 0, price: 10.0 }),
+  );
+
+// At 390 x 844: cells of 175.5, rows 190.2 apart, the first 9.8 below the top.
+const geometry = gridGeometry(390, 844 / 690);
+
+describe('visibleCells', () => {
+  it.each([
+    ['an empty list', 0, 0, 800, { first: 0, last: -1 }],
+    [
+      'the top of a long list: rows 0 to 5 in view, 2 below',
+      10_000,
+      0,
+      800,
+      { first: 0, last: 15 },
+    ],
+    [
+      'the middle: rows 500 to 505 in view, 2 either side',
+      10_000,
+      500 * 190.2,
+      800,
+      { first: 996, last: 1015 },
+    ],
+    ['the end: the last row ends the range', 10_001, 1e9, 800, { first: 9988, last: 10_000 }],
+    ['a short list past its end keeps its cells', 3, 50_000, 800, { first: 0, last: 2 }],
+  ])('%s', (_case, count, scrollTop, viewHeight, expected) => {
+    expect(visibleCells(geometry, count, scrollTop, viewHeight)).toEqual(expected);
+  });
+
+  it('gives a track as tall as its rows and gaps', () => {
+    expect(trackHeight(geometry, 0)).toBe(0);
+    expect(trackHeight(geometry, 3)).toBeCloseTo(geometry.top + 2 * geometry.cell + geometry.gap);
+  });
+});
+
+/** The grid over `products`, in a 390 x 844 screen; the scroller is the list's parent. */
+function renderGrid(initial: Product[]) {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  let setProducts: (products: Product[]) => void = () => {};
+  function Holder() {
+    const [products, set] = useState(initial);
+    setProducts = set;
+    return <ProductGrid products={products} label="Wines" />;
+  }
+  const navigator = new Navigator(() => ({
+    build: () => <Holder />,
+    transition: 'none',
+    opaque: true,
+  }));
+  navigator.start('grid');
+  render(
+    <StoreProvider>
+      <ScreenFrame>
+        <NavigatorHost navigator={navigator} />
+      </ScreenFrame>
+    </StoreProvider>,
+  );
+  const list = screen.getByRole('list', { name: 'Wines' });
+  const cells = () => within(list).getAllByRole('listitem');
+  const shown = () => cells().map((cell) => Number(cell.getAttribute('aria-posinset')));
+  const scrollTo = (top: number) =>
+    fireEvent.scroll(list.parentElement!, { target: { scrollTop: top } });
+  return {
+    list,
+    cells,
+    shown,
+    scrollTo,
+    setProducts: (next: Product[]) => act(() => setProducts(next)),
+  };
+}
+
+describe('ProductGrid', () => {
+  it('draws only the cells near the view of a 10,000-product store', () => {
+    const { list, cells, shown, scrollTo } = renderGrid(store(10_000));
+    expect(cells().length).toBeLessThanOrEqual(20);
+    expect(shown()[0]).toBe(1);
+    expect(cells()[0]).toHaveAttribute('aria-setsize', '10000');
+    expect(parseFloat(list.style.height)).toBeCloseTo(trackHeight(geometry, 10_000));
+
+    scrollTo(2500 * 190.2);
+    expect(cells().length).toBeLessThanOrEqual(20);
+    expect(shown()).toContain(5001);
+    expect(within(list).getByText('P5001')).toBeInTheDocument();
+    expect(within(list).queryByText('P1')).toBeNull();
+    // Each cell sits at its own row and column.
+    const cell = cells().find((candidate) => candidate.getAttribute('aria-posinset') === '5002')!;
+    expect(parseFloat(cell.style.top)).toBeCloseTo(
+      geometry.top + 2500 * (geometry.cell + geometry.gap),
+    );
+    expect(parseFloat(cell.style.left)).toBeCloseTo(geometry.side + geometry.cell);
+  });
+
+  it('still draws a shorter list that replaces a deeply scrolled one', () => {
+    const { shown, scrollTo, setProducts } = renderGrid(store(10_000));
+    scrollTo(9000 * 190.2);
+    setProducts(store(4));
+    expect(shown()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps the tile holding the focus while it is scrolled away', () => {
+    const { cells, shown, scrollTo } = renderGrid(store(10_000));
+    within(cells()[1]!).getByRole('button', { name: 'Add to cart' }).focus();
+    scrollTo(3000 * 190.2);
+    expect(shown()[0]).toBe(2);
+    expect(document.activeElement).toHaveAccessibleName('Add to cart');
+    expect(shown()).toContain(6001);
+  });
+});

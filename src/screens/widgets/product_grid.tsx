@@ -1,0 +1,173 @@
+import { useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
+import type { Product } from '@/modals/product';
+import { useScreen } from '@/platform/screen';
+import { ProductWidget, useProductTileActions } from './product_widget';
+import styles from './product_grid.module.css';
+
+/** Rows drawn beyond each edge of the view, so a quick fling never shows a gap. */
+const OVERSCAN_ROWS = 2;
+
+/** The geometry of the grid, in pixels: two square columns inside side margins. */
+export interface GridGeometry {
+  /** Space above the first row. */
+  top: number;
+  /** Side margin. */
+  side: number;
+  /** Width and height of a cell. */
+  cell: number;
+  /** Space between rows. */
+  gap: number;
+}
+
+/** The grid's geometry on a screen `width` wide with vertical scale `fh`. */
+export function gridGeometry(width: number, fh: number): GridGeometry {
+  const side = width * 0.05;
+  return { top: 8 * fh, side, cell: (width - 2 * side) / 2, gap: 12 * fh };
+}
+
+/** Height of the cells' track for `count` products. */
+export function trackHeight(geometry: GridGeometry, count: number): number {
+  const rows = Math.ceil(count / 2);
+  return rows === 0 ? 0 : geometry.top + rows * geometry.cell + (rows - 1) * geometry.gap;
+}
+
+/**
+ * The indexes of the products to draw when the view, `viewHeight` tall, is scrolled by
+ * `scrollTop`: the rows in view plus `overscan` rows either side; `last` < `first` when none.
+ */
+export function visibleCells(
+  geometry: GridGeometry,
+  count: number,
+  scrollTop: number,
+  viewHeight: number,
+  overscan = OVERSCAN_ROWS,
+): { first: number; last: number } {
+  const rows = Math.ceil(count / 2);
+  const stride = geometry.cell + geometry.gap;
+  if (rows === 0 || stride <= 0) return { first: 0, last: -1 };
+  // A list that just got shorter may still carry the old, deeper scroll position.
+  const deepest = Math.max(0, trackHeight(geometry, count) - viewHeight);
+  const top = Math.min(Math.max(0, scrollTop), deepest);
+  const firstRow = Math.max(0, Math.floor((top - geometry.top) / stride) - overscan);
+  const lastRow = Math.min(
+    rows - 1,
+    Math.ceil((top + viewHeight - geometry.top) / stride) + overscan,
+  );
+  return { first: firstRow * 2, last: Math.min(count - 1, lastRow * 2 + 1) };
+}
+
+interface ProductGridProps {
+  products: readonly Product[];
+  /** The list's accessible name. */
+  label: string;
+  /** Whether each tile's picture flies into the product page (tagged with the product's id). */
+  withFlight?: boolean;
+  /** Takes the keyboard focus when it appears (which also puts the on-screen keyboard away). */
+  autoFocus?: boolean;
+}
+
+/**
+ * A vertically scrolling grid of product tiles, two square cells a row. Only the rows near the
+ * view are drawn, so a catalogue of any length scrolls as lightly as a short one.
+ */
+export function ProductGrid({
+  products,
+  label,
+  withFlight = false,
+  autoFocus = false,
+}: ProductGridProps) {
+  const { width, height, fh } = useScreen();
+  const geometry = gridGeometry(width, fh);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ scrollTop: 0, height });
+  // The tile holding the keyboard focus stays drawn while it is scrolled away.
+  const [focused, setFocused] = useState<number | null>(null);
+  const actions = useProductTileActions();
+  const count = products.length;
+  const range = visibleCells(geometry, count, view.scrollTop, view.height);
+
+  // The view's own height, once laid out and after every resize.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => {
+      const viewHeight = element.clientHeight;
+      setView((previous) =>
+        previous.height === viewHeight ? previous : { ...previous, height: viewHeight },
+      );
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (autoFocus) scroller.current?.focus({ preventScroll: true });
+    // Only on arrival: a later change of the flag must not pull the focus back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Scrolling redraws only when the drawn window would change.
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const next = visibleCells(geometry, count, element.scrollTop, view.height);
+    if (next.first !== range.first || next.last !== range.last) {
+      setView((previous) => ({ ...previous, scrollTop: element.scrollTop }));
+    }
+  };
+
+  const onBlur = (event: FocusEvent<HTMLUListElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+  };
+
+  // In list order, so the tab order still follows the grid.
+  const indexes: number[] = [];
+  const keep = focused !== null && focused < count ? focused : null;
+  if (keep !== null && keep < range.first) indexes.push(keep);
+  for (let index = range.first; index <= range.last; index += 1) indexes.push(index);
+  if (keep !== null && keep > range.last) indexes.push(keep);
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={onScroll}
+      tabIndex={autoFocus ? -1 : undefined}
+    >
+      <ul
+        className={styles.track}
+        style={{ height: trackHeight(geometry, count) }}
+        aria-label={label}
+        onBlur={onBlur}
+      >
+        {indexes.map((index) => {
+          const product = products[index]!;
+          const productId = withFlight ? product.id : undefined;
+          return (
+            <li
+              key={index}
+              className={styles.cell}
+              style={{
+                top: geometry.top + Math.floor(index / 2) * (geometry.cell + geometry.gap),
+                left: geometry.side + (index % 2) * geometry.cell,
+                width: geometry.cell,
+                height: geometry.cell,
+              }}
+              aria-setsize={count}
+              aria-posinset={index + 1}
+              onFocus={() => setFocused(index)}
+            >
+              <ProductWidget
+                product={product}
+                productId={productId}
+                {...actions(product, productId)}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
