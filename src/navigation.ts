@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Navigator, TransitionKind } from '@/platform/navigator';
 import { useNavigator } from '@/platform/navigator_host';
 import type { Product } from '@/modals/product';
+import type { UserData } from '@/modals/user_model';
 
 /**
  * Every route name with the type of the one argument it takes (`undefined`: none).
@@ -28,6 +29,7 @@ export interface RouteArgs {
   searchResultScreen: undefined;
   languageScreen: undefined;
   securityScreen: undefined;
+  editProfileScreen: UserData;
   checkOutScreen: undefined;
   travelAddressScreen: undefined;
   shippingAddressScreen: undefined;

@@ -10,5 +10,5 @@ export const tabScreens: ReadonlyArray<ComponentType | null> = [
   HomePage,
   FavoriteScreen,
   lazyScreen(() => import('./cart/cart_screen')),
-  null,
+  lazyScreen(() => import('./profile/profile_screen')),
 ];

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, passSplash, setFlags, test } from './fixtures';
+
+const WINES = ['Quayside Shiraz', 'Hillfold Riesling', 'Marrow Bay Rosé'];
+
+// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
+const CATALOGUE = `{"products": [
+  ${WINES.map(
+    (name, index) => `{
+    "id": ${index + 1}, "name": "${name}", "subTitle": "Sample", "image": "assets/images/wine/wine${index + 5}.png",
+    "ml": 750, "reviews": 4.0, "cartQuantity": 0, "description": "Sample wine.", "isWishList": false,
+    "manufactureYear": ${2018 + index}, "unitSold": 10, "price": ${20 + index}.5,
+    "address": "${index + 1} Vine Street, Testvale",
+    "category": {"image": "assets/icons/cate2.png", "category": "red", "bgColor": "FFFFF3EB"},
+    "info": {"brand": "Estate ${index + 1}", "grapes": "shiraz", "foodPairing": []}
+  }`,
+  ).join(',\n')}
+]}`;
+
+/** Arrange and act: signed in, the catalogue loaded on the home tab, then the orders list. */
+async function openOrders(page: Page): Promise<void> {
+  await page.route('**/assets/json/products.json', (route) =>
+    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
+  );
+  // The profile tab's remote placeholder picture, answered as a network would.
+  await page.route('https://www.gravatar.com/avatar/**', (route) =>
+    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
+  );
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await page.clock.runFor(3000);
+  await expect(page.getByText(WINES[0]!).first()).toBeVisible();
+  await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .getByRole('button', { name: 'Profile' })
+    .click();
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  await expect(orders(page).getByRole('heading', { level: 1, name: 'My Orders' })).toBeVisible();
+}
+
+const orders = (page: Page) => page.locator('[data-route="orderScreen"]');
+const review = (page: Page) => page.locator('[data-route="leaveReviewScreen"]');
+const rowOf = (page: Page, name: string) =>
+  orders(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name }) });
+
+test('orders: both tabs list the catalogue; a line opens its tracking or its review', async ({
+  page,
+}) => {
+  await openOrders(page);
+  const tabs = orders(page).getByRole('tablist');
+  await expect(tabs.getByRole('tab', { name: 'Active' })).toHaveAttribute('aria-selected', 'true');
+  await expect(orders(page).getByRole('heading', { level: 2 })).toHaveText(WINES);
+  await expect(rowOf(page, WINES[1]!)).toContainText('$21.5');
+  await expect(rowOf(page, WINES[1]!)).toContainText('Year : 2019  750 ML  |  Estate 2', {
+    useInnerText: true,
+  });
+
+  await rowOf(page, WINES[2]!).getByRole('button', { name: 'Track Order' }).click();
+  const tracking = page.locator('[data-route="activeOrderScreen"]');
+  await expect(tracking.getByRole('heading', { level: 1, name: 'Order Tracking' })).toBeVisible();
+  await expect(tracking.getByText('Delivered', { exact: true })).toBeVisible();
+  await expect(tracking.getByText('08.23 AM')).toBeVisible();
+  await tracking.getByRole('button', { name: 'Back' }).click();
+  await expect(tracking).toHaveCount(0);
+
+  await tabs.getByRole('tab', { name: 'Completed' }).click();
+  await expect(orders(page).getByRole('heading', { level: 2 })).toHaveText(WINES);
+  await expect(orders(page).getByRole('button', { name: 'Track Order' })).toHaveCount(0);
+  await rowOf(page, WINES[1]!).getByRole('button', { name: 'Leave Review' }).click();
+  await expect(review(page).getByRole('heading', { level: 2 })).toHaveText(WINES[1]!);
+
+  // Back from the list returns to the profile tab it came from.
+  await review(page).getByRole('button', { name: 'Back' }).click();
+  await expect(review(page)).toHaveCount(0);
+  await orders(page).getByRole('button', { name: 'Back' }).click();
+  await expect(orders(page)).toHaveCount(0);
+  await expect(
+    page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile' }),
+  ).toHaveAttribute('aria-current', 'page');
+});
+
+test('review: stars follow the taps, the comment stops at 250 characters, submit closes it', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await orders(page).getByRole('tab', { name: 'Completed' }).click();
+  await rowOf(page, WINES[0]!).getByRole('button', { name: 'Leave Review' }).click();
+  const form = review(page);
+  await expect(form.getByRole('heading', { level: 1, name: 'Leave Review' })).toBeVisible();
+
+  const stars = form.getByRole('button', { name: /^Rate \d stars$/ });
+  const fills = () => stars.evaluateAll((all) => all.map((star) => star.getAttribute('data-fill')));
+  expect(await fills()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
+  await form.getByRole('button', { name: 'Rate 4 stars' }).click();
+  expect(await fills()).toEqual(['full', 'full', 'full', 'full', 'empty']);
+  await form.getByRole('button', { name: 'Rate 2 stars' }).click();
+  expect(await fills()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
+
+  const comment = form.getByRole('textbox', { name: 'Write a Comment' });
+  await comment.fill('x'.repeat(240));
+  await comment.pressSequentially('0123456789ABC');
+  await expect(comment).toHaveValue(`${'x'.repeat(240)}0123456789`);
+
+  await form.getByRole('button', { name: 'Submit Review' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(orders(page).getByRole('tab', { name: 'Completed' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

@@ -1,0 +1,143 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, passSplash, setFlags, test } from './fixtures';
+
+// The offline cache would answer the document before the tests' own answers could.
+test.use({ serviceWorkers: 'block' });
+
+const top = (page: Page) => page.locator('[data-route]:not([inert])');
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
+const spinner = (page: Page) => top(page).getByRole('progressbar', { name: 'Loading' });
+const sections = (page: Page) => top(page).getByRole('heading', { level: 2 });
+
+/** Arrange: counts the reads of the privacy document, answering with `answer` when given. */
+async function watchDocument(
+  page: Page,
+  answer?: (route: Route) => Promise<void>,
+): Promise<{ reads: number }> {
+  const seen = { reads: 0 };
+  await page.route('**/assets/json/privacy.json', (route) => {
+    seen.reads += 1;
+    return answer ? answer(route) : route.continue();
+  });
+  return seen;
+}
+
+/** Arrange and act: a signed-in user on the profile tab opens the privacy policy. */
+async function openPolicy(page: Page, { holdClock: hold = true } = {}): Promise<void> {
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.route('https://www.gravatar.com/**', (route) =>
+    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
+  await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .getByRole('button', { name: 'Profile' })
+    .click();
+  await top(page).getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+  if (hold) await holdClock(page);
+}
+
+/**
+ * Act: stops the page's clock, so only `runFor` moves it. Held only while a page stays put:
+ * lazily loaded screens reveal themselves, and pages come and go, on the clock.
+ */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+}
+
+test('the packaged policy appears after 2 s, numbered from 1', async ({ page }) => {
+  const seen = await watchDocument(page);
+  await openPolicy(page);
+  await expect(spinner(page)).toBeVisible();
+  // The page opened a moment before the clock was held: a margin on each side of 2 s.
+  await page.clock.runFor(1200);
+  await expect(spinner(page)).toBeVisible();
+  expect(seen.reads).toBe(0);
+  await page.clock.runFor(800);
+  await expect(spinner(page)).toHaveCount(0);
+  expect(seen.reads).toBe(1);
+  const titles = await sections(page).allTextContents();
+  expect(titles.length).toBeGreaterThanOrEqual(5);
+  titles.forEach((title, index) => expect(title.startsWith(`${index + 1}. `)).toBe(true));
+  expect(titles[1]).toBe('2. What the app keeps on your device');
+  await expect(
+    top(page)
+      .getByText(/"Intro".*\n?.*"SignUp"|"SignUp"/)
+      .first(),
+  ).toBeVisible();
+});
+
+test('three items show numbered 1. to 3.; a missing member reads null; markup stays text', async ({
+  page,
+}) => {
+  await watchDocument(page, (route) =>
+    route.fulfill({
+      json: [{ q: 'Cellar', a: 'Kept cool.' }, { q: '<b>Corks</b>', extra: true }, { a: 7 }],
+    }),
+  );
+  await openPolicy(page);
+  await page.clock.runFor(2000);
+  await expect(sections(page)).toHaveText(['1. Cellar', '2. <b>Corks</b>', '3. null']);
+  await expect(top(page).locator('b')).toHaveCount(0);
+  await expect(top(page).getByText('Kept cool.', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('null', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('7', { exact: true })).toBeVisible();
+});
+
+const broken: Array<[string, string]> = [
+  ['an empty array', '[]'],
+  ['text that is not JSON', '[{"q": "Cellar",'],
+  ['an object at the top', '{"q": "Cellar", "a": "Kept cool."}'],
+];
+
+for (const [name, body] of broken) {
+  test(`${name} leaves the spinner turning, with no message`, async ({ page }) => {
+    const seen = await watchDocument(page, (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
+    );
+    await openPolicy(page);
+    await page.clock.runFor(5000);
+    await expect.poll(() => seen.reads).toBe(1);
+    await expect(spinner(page)).toBeVisible();
+    await expect(sections(page)).toHaveCount(0);
+    await expect(heading(page, 'Privacy Policy')).toBeVisible();
+  });
+}
+
+test('going back within 2 s reads nothing and leaves nothing running', async ({ page }) => {
+  const seen = await watchDocument(page);
+  await openPolicy(page);
+  await page.clock.runFor(1000);
+  expect(seen.reads).toBe(0);
+  await page.clock.resume();
+  await page.goBack();
+  await expect(heading(page, 'Profile')).toBeVisible();
+  await expect(page.locator('[data-route="privacyPolicyScreen"]')).toHaveCount(0);
+  await page.clock.runFor(5000);
+  expect(seen.reads).toBe(0);
+});
+
+test('slides in over the profile; a swipe from the left edge closes it', async ({ page }) => {
+  await openPolicy(page, { holdClock: false });
+  await expect(page.locator('[data-route="privacyPolicyScreen"]')).toHaveCSS(
+    'touch-action',
+    'pan-y',
+  );
+  await page.clock.runFor(2000);
+  await expect(sections(page).first()).toBeVisible();
+  // The swipe works once the page has finished sliding in.
+  await expect(async () => {
+    await page.mouse.move(4, 420);
+    await page.mouse.down();
+    await page.mouse.move(120, 420, { steps: 4 });
+    await page.mouse.move(300, 420, { steps: 4 });
+    await page.mouse.up();
+    await expect(heading(page, 'Profile')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.locator('[data-route="privacyPolicyScreen"]')).toHaveCount(0);
+});
