@@ -1,12 +1,45 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The built app's Content-Security-Policy: no inline or remote script. Pictures may also come
+ * from picked files (blob:), data: URLs and the profile placeholder's host (profile_picture.tsx).
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' blob: data: https://www.gravatar.com",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "base-uri 'none'",
+  "object-src 'none'",
+].join('; ');
+
+/** Adds the policy after the charset, in builds only: the dev server injects inline scripts. */
+function contentSecurityPolicy(): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes(charset)) throw new Error(`index.html needs ${charset} for the policy`);
+      const policy = CONTENT_SECURITY_POLICY;
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      return html.replace(charset, `${charset}\n    ${meta}`);
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicy(),
     // Installable, and working with no network after the first visit: the service worker
     // precaches the app shell, fonts, catalogue, privacy text, locale file and every picture.
     VitePWA({
@@ -47,6 +80,8 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: '127.0.0.1', port: 5173 },
+  // Only a header can forbid framing; the host of the built app should send the same.
+  preview: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
   build: {
     assetsDir: 'static',
     target: 'es2022',
