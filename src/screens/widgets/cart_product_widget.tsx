@@ -3,6 +3,7 @@ import type { Product } from '@/modals/product';
 import { assetUrl } from '@/platform/assets';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
+import { TickCircle } from './tick_circle';
 import styles from './cart_product_widget.module.css';
 
 /** The price before any discount, as cart rows show it: "$45.0", "$12.5"; empty without one. */
@@ -25,32 +26,6 @@ export function cartDetailsText(product: Product): string {
 /** The name a row's check box goes by: the product's name, or its number without one. */
 export function productLabel(product: Product): string {
   return product.name || `Product ${product.id ?? ''}`.trim();
-}
-
-/** A round tick circle: a check box drawn filled when ticked, an empty grey ring when not. */
-export function TickCircle({
-  label,
-  checked,
-  onChange,
-  className,
-}: {
-  /** The check box's accessible name. */
-  label: string;
-  checked: boolean;
-  onChange: () => void;
-  className?: string;
-}) {
-  return (
-    <label className={[styles.tickTarget, className].filter(Boolean).join(' ')}>
-      <input
-        type="checkbox"
-        className={styles.tick}
-        aria-label={label}
-        checked={checked}
-        onChange={onChange}
-      />
-    </label>
-  );
 }
 
 interface CartProductWidgetProps {

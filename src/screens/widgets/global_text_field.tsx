@@ -14,6 +14,7 @@ import { greyColor, primaryColor } from '@/config/color_constants';
 import type { Validator } from '@/config/validator';
 import { useFormattedInput, type TextEditingController } from '@/helpers/input_formatter';
 import { AssetIcon } from './asset_icon';
+import look from './filled_field.module.css';
 import styles from './global_text_field.module.css';
 
 /** Which on-screen keyboard a field asks for. */
@@ -169,17 +170,17 @@ export function GlobalTextField({
   );
 
   return (
-    <div className={styles.field} data-field="">
-      <label htmlFor={id} className={styles.label}>
+    <div className={look.field} data-field="">
+      <label htmlFor={id} className={look.label}>
         {label}
       </label>
-      <div className={styles.box}>
+      <div className={`${look.box} ${styles.box}`}>
         <AssetIcon path={icon} size="calc(22px * var(--fr))" />
         <input
           {...input}
           {...keyboardAttributes(keyboardType, keyboardAction)}
           id={id}
-          className={styles.input}
+          className={`${look.input} ${styles.input}`}
           type={obscured ? 'password' : 'text'}
           placeholder={hint}
           autoComplete={autoComplete}

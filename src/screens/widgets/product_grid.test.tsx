@@ -111,6 +111,23 @@ describe('ProductGrid', () => {
     expect(shown()).toEqual([1, 2, 3, 4]);
   });
 
+  it('keeps each tile with its product when one before it goes; a record listed twice shows twice', () => {
+    const products = store(3);
+    const { cells, setProducts } = renderGrid(products);
+    const third = cells()[2]!;
+    setProducts([products[1]!, products[2]!]);
+    expect(cells()[1]).toBe(third);
+    expect(third).toHaveTextContent('P3');
+
+    const errors = vi.spyOn(console, 'error');
+    setProducts([products[0]!, products[0]!]);
+    expect(cells().map((cell) => within(cell).getByText(/^P\d$/).textContent)).toEqual([
+      'P1',
+      'P1',
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('keeps the tile holding the focus while it is scrolled away', () => {
     const { cells, shown, scrollTo } = renderGrid(store(10_000));
     within(cells()[1]!).getByRole('button', { name: 'Add to cart' }).focus();

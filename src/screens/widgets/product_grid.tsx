@@ -56,6 +56,19 @@ export function visibleCells(
   return { first: firstRow * 2, last: Math.min(count - 1, lastRow * 2 + 1) };
 }
 
+// Cells are keyed by record, not by place or id: a tile removed from the list takes its own
+// elements with it, and two products may share an id.
+const recordKeys = new WeakMap<Product, number>();
+let nextRecordKey = 0;
+function recordKey(product: Product): number {
+  let key = recordKeys.get(product);
+  if (key === undefined) {
+    key = nextRecordKey++;
+    recordKeys.set(product, key);
+  }
+  return key;
+}
+
 interface ProductGridProps {
   products: readonly Product[];
   /** The list's accessible name. */
@@ -64,6 +77,8 @@ interface ProductGridProps {
   withFlight?: boolean;
   /** Takes the keyboard focus when it appears (which also puts the on-screen keyboard away). */
   autoFocus?: boolean;
+  /** Drawn in a main-menu tab, whose bar already keeps clear of the bottom safe area. */
+  inTab?: boolean;
 }
 
 /**
@@ -75,6 +90,7 @@ export function ProductGrid({
   label,
   withFlight = false,
   autoFocus = false,
+  inTab = false,
 }: ProductGridProps) {
   const { width, height, fh } = useScreen();
   const geometry = gridGeometry(width, fh);
@@ -128,11 +144,12 @@ export function ProductGrid({
   if (keep !== null && keep < range.first) indexes.push(keep);
   for (let index = range.first; index <= range.last; index += 1) indexes.push(index);
   if (keep !== null && keep > range.last) indexes.push(keep);
+  const drawn = new Set<number>();
 
   return (
     <div
       ref={scroller}
-      className={styles.scroller}
+      className={inTab ? `${styles.scroller} ${styles.inTab}` : styles.scroller}
       onScroll={onScroll}
       tabIndex={autoFocus ? -1 : undefined}
     >
@@ -145,9 +162,13 @@ export function ProductGrid({
         {indexes.map((index) => {
           const product = products[index]!;
           const productId = withFlight ? product.id : undefined;
+          const key = recordKey(product);
+          // A record listed twice needs a second key.
+          const cellKey = drawn.has(key) ? `${key}@${index}` : key;
+          drawn.add(key);
           return (
             <li
-              key={index}
+              key={cellKey}
               className={styles.cell}
               style={{
                 top: geometry.top + Math.floor(index / 2) * (geometry.cell + geometry.gap),

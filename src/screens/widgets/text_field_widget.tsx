@@ -12,6 +12,7 @@ import {
   type KeyboardAction,
   type KeyboardType,
 } from './global_text_field';
+import look from './filled_field.module.css';
 import styles from './text_field_widget.module.css';
 
 interface TextFieldWidgetProps {
@@ -47,17 +48,17 @@ export function TextFieldWidget({
   const id = useId();
   const input = useFormattedInput(controller, formatters, maxLength);
   return (
-    <div className={styles.field} data-field="">
-      <label htmlFor={id} className={styles.label}>
+    <div className={look.field} data-field="">
+      <label htmlFor={id} className={look.label}>
         {label}
       </label>
-      <div className={styles.box}>
+      <div className={`${look.box} ${styles.box}`}>
         <AssetIcon path={icon} color={lightBlackColor} size="calc(22px * var(--fr))" />
         <input
           {...input}
           {...keyboardAttributes(keyboardType, keyboardAction)}
           id={id}
-          className={styles.input}
+          className={`${look.input} ${styles.input}`}
           type="text"
           placeholder={hint}
           autoComplete={autoComplete}

@@ -3,10 +3,9 @@ import { validateRecoveryNumber } from '@/config/validator';
 import { useTextEditingController } from '@/helpers/input_formatter';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
-import { useKeyboardInset } from '@/platform/keyboard_inset';
-import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
-import { GlobalTextField, useFormKey, ValidatedForm } from '@/screens/widgets/global_text_field';
+import { FormPage } from '@/screens/widgets/form_page';
+import { GlobalTextField, useFormKey } from '@/screens/widgets/global_text_field';
 import styles from '@/screens/auth/auth_screens.module.css';
 
 /** The first step of a password reset: a phone number, which is only checked to be there. */
@@ -14,7 +13,6 @@ export function ForgetPassMailVerificationScreen() {
   const navigator = useAppNavigator();
   const phone = useTextEditingController();
   const formKey = useFormKey();
-  const keyboardInset = useKeyboardInset();
 
   const onContinue = () => {
     if (!formKey.validate()) return;
@@ -22,39 +20,31 @@ export function ForgetPassMailVerificationScreen() {
   };
 
   return (
-    <div className={styles.screen} style={{ paddingBottom: keyboardInset }}>
-      <AppBarWidget title="Forgot Password" />
-      <ValidatedForm formKey={formKey} className={styles.form}>
-        <div className={`${styles.scroll} ${styles.withFooter}`}>
-          <p className={styles.intro}>
-            {
-              'Enter your email id for the verification\nprocess, We will send 4 digit code\nto your mobile'
-            }
-          </p>
-          <img
-            className={styles.picture}
-            src={assetUrl('assets/images/auth/forget_pass.png')}
-            alt=""
-          />
-          <GlobalTextField
-            label="PHONE NUMBER"
-            controller={phone}
-            hint="Enter phone number"
-            icon="assets/icons/call.png"
-            hasVisibilityToggle={false}
-            startsHidden={false}
-            maxLength={10}
-            keyboardType="number"
-            keyboardAction="next"
-            validator={validateRecoveryNumber}
-            autoComplete="tel"
-          />
-        </div>
-        <div className={styles.footer}>
-          <ButtonWidget text="Continue" color={primaryColor} onTap={onContinue} />
-        </div>
-      </ValidatedForm>
-    </div>
+    <FormPage
+      title="Forgot Password"
+      formKey={formKey}
+      footer={<ButtonWidget text="Continue" color={primaryColor} onTap={onContinue} />}
+    >
+      <p className={styles.intro}>
+        {
+          'Enter your email id for the verification\nprocess, We will send 4 digit code\nto your mobile'
+        }
+      </p>
+      <img className={styles.picture} src={assetUrl('assets/images/auth/forget_pass.png')} alt="" />
+      <GlobalTextField
+        label="PHONE NUMBER"
+        controller={phone}
+        hint="Enter phone number"
+        icon="assets/icons/call.png"
+        hasVisibilityToggle={false}
+        startsHidden={false}
+        maxLength={10}
+        keyboardType="number"
+        keyboardAction="next"
+        validator={validateRecoveryNumber}
+        autoComplete="tel"
+      />
+    </FormPage>
   );
 }
 

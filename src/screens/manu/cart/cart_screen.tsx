@@ -7,30 +7,14 @@ import { useScreen } from '@/platform/screen';
 import { useWatchedStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { bottomBarHeight } from '@/screens/manu/manu_page';
-import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { CartProductWidget } from '@/screens/widgets/cart_product_widget';
 import { NoDataWidget } from '@/screens/widgets/no_data_widget';
+import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { TitleWidget } from '@/screens/widgets/title_widget';
+import { visibleRange } from '@/screens/widgets/visible_range';
 import { rowKey, useCartSelection, type CartSelection } from './cart_selection';
 import { OrderSummaryCard } from './order_summary_card';
 import styles from './cart_screen.module.css';
-
-/** Rows drawn beyond each end of the view, so a quick fling never shows a gap. */
-const OVERSCAN = 3;
-
-/** The rows a list of `count` rows, each `stride` tall, draws for the given view. */
-export function visibleRows(
-  scrollTop: number,
-  viewHeight: number,
-  stride: number,
-  count: number,
-  overscan = OVERSCAN,
-): { first: number; last: number } {
-  if (count === 0 || stride <= 0) return { first: 0, last: -1 };
-  const first = Math.floor(scrollTop / stride) - overscan;
-  const last = Math.ceil((scrollTop + viewHeight) / stride) + overscan;
-  return { first: Math.max(0, first), last: Math.min(count - 1, last) };
-}
 
 /**
  * The cart's rows. Every row has the same height, so only those near the view are drawn,
@@ -52,13 +36,13 @@ function CartList({
   const [view, setView] = useState({ top: 0, height: 0 });
   const count = products.length;
   // Before the list is measured, assume it is as tall as the screen.
-  const range = visibleRows(view.top, view.height || height, stride, count);
+  const range = visibleRange(view.top, view.height || height, 0, stride, count);
 
   const measure = () => {
     const element = scroller.current;
     if (!element) return;
     const next = { top: element.scrollTop, height: element.clientHeight };
-    const nextRange = visibleRows(next.top, next.height || height, stride, count);
+    const nextRange = visibleRange(next.top, next.height || height, 0, stride, count);
     // Scrolling redraws only when the drawn rows would change.
     if (nextRange.first !== range.first || nextRange.last !== range.last) setView(next);
   };
@@ -132,20 +116,15 @@ export function CartScreen() {
       <div className={styles.inner}>
         <header className={styles.header}>
           <h1 className={styles.title}>{title}</h1>
-          <button
-            type="button"
-            className={styles.dustbin}
-            aria-label="Remove selected"
+          <RoundIconButton
+            label="Remove selected"
+            icon="assets/icons/dustbin.png"
+            iconColor={lightBlackColor}
+            discSize="calc(36px * var(--fr))"
+            iconSize="calc(20px * var(--fr))"
+            bordered
             onClick={selection.removeSelected}
-          >
-            <span className={styles.dustbinDisc}>
-              <AssetIcon
-                path="assets/icons/dustbin.png"
-                color={lightBlackColor}
-                size="calc(20px * var(--fr))"
-              />
-            </span>
-          </button>
+          />
         </header>
         <CartList products={cart.cartList} selection={selection} label={title} />
         <section className={styles.panel} aria-label={tr('order_summary')}>

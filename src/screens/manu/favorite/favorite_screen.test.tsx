@@ -4,6 +4,7 @@ import { Product } from '@/modals/product';
 import { setTexts } from '@/platform/localisation';
 import { Navigator } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
+import { ScreenFrame } from '@/platform/screen';
 import { StoreProvider, StoreRegistry } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
@@ -22,6 +23,9 @@ const wine = (id: number, isWishList = false) =>
 
 /** The main menu on its wishlist tab, over a product store holding `products`. */
 async function openWishlist(products: Product[]) {
+  // The grid lays its cells out by the screen's size.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   const registry = new StoreRegistry();
   registry.get(ProductProvider).addData(products);
   const navigator = new Navigator((name) => ({
@@ -32,10 +36,14 @@ async function openWishlist(products: Product[]) {
   navigator.start('menu');
   render(
     <StoreProvider registry={registry}>
-      <NavigatorHost navigator={navigator} />
+      <ScreenFrame>
+        <NavigatorHost navigator={navigator} />
+      </ScreenFrame>
     </StoreProvider>,
   );
   await screen.findByRole('heading', { level: 1, name: 'Wishlist' });
+  // The tab's code loads outside act: its store subscription must be in place before a test acts.
+  await act(async () => {});
   return {
     navigator,
     products: registry.get(ProductProvider),

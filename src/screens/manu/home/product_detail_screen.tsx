@@ -9,8 +9,8 @@ import { useBackHandler } from '@/platform/navigator_host';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
-import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { closeProductDetail, DETAIL_PICTURE_ATTR } from '@/screens/widgets/product_actions';
 import { priceLine } from './product_detail_text';
 import { ProductInformationWidget } from './product_information_widget';
@@ -104,36 +104,17 @@ export function ProductDetailScreen({ product }: { product: Product }) {
     <main className={styles.page}>
       <section className={styles.header}>
         <header className={styles.topBar}>
-          <button type="button" className={styles.round} aria-label="Back" onClick={close}>
-            <span className={styles.disc}>
-              <svg viewBox="0 0 24 24" className={styles.glyph} aria-hidden="true">
-                <path
-                  d="M15 5l-7 7 7 7"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2.4"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
-            </span>
-          </button>
+          <RoundIconButton label="Back" icon="back" onClick={close} onDark />
           <h1 className={styles.title}>{tr('product_details')}</h1>
-          <button
-            type="button"
-            className={styles.round}
-            aria-label="Wishlist"
-            aria-pressed={liked}
+          <RoundIconButton
+            label="Wishlist"
+            icon={liked ? 'assets/icons/heart_filled.png' : 'assets/icons/heart.png'}
+            iconColor={whiteColor}
+            iconSize="calc(20px * var(--fr))"
+            onDark
+            pressed={liked}
             onClick={toggleWishList}
-          >
-            <span className={styles.disc}>
-              <AssetIcon
-                path={liked ? 'assets/icons/heart_filled.png' : 'assets/icons/heart.png'}
-                color={whiteColor}
-                size="calc(20px * var(--fr))"
-              />
-            </span>
-          </button>
+          />
         </header>
         <div className={styles.summary}>
           <p className={styles.rating}>

@@ -2,25 +2,8 @@ import { useRef, useState } from 'react';
 import type { Product } from '@/modals/product';
 import { useScreen } from '@/platform/screen';
 import { ProductWidget, useProductTileActions } from '@/screens/widgets/product_widget';
+import { visibleRange } from '@/screens/widgets/visible_range';
 import styles from './product_strip.module.css';
-
-/** Tiles drawn beyond each edge of the view, so a quick swipe never shows a gap. */
-const OVERSCAN = 3;
-
-/** The tiles a strip draws: those within the view, plus `overscan` on either side. */
-export function visibleRange(
-  scrollLeft: number,
-  viewWidth: number,
-  start: number,
-  stride: number,
-  count: number,
-  overscan = OVERSCAN,
-): { first: number; last: number } {
-  if (count === 0 || stride <= 0) return { first: 0, last: -1 };
-  const first = Math.floor((scrollLeft - start) / stride) - overscan;
-  const last = Math.ceil((scrollLeft + viewWidth - start) / stride) + overscan;
-  return { first: Math.max(0, first), last: Math.min(count - 1, last) };
-}
 
 /**
  * The home page's horizontal strip of product tiles. Tiles have one fixed width, so only the

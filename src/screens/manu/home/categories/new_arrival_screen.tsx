@@ -1,6 +1,6 @@
 import { useAppNavigator } from '@/navigation';
 import { tr } from '@/platform/localisation';
-import { BarIconButton } from './bar_icon_button';
+import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { ProductListScreen } from './product_list_screen';
 
 /**
@@ -14,7 +14,7 @@ export function NewArrivalScreen() {
       title={tr('new_arrival')}
       withFlight
       moreActions={[
-        <BarIconButton
+        <RoundIconButton
           key="search"
           label="Search"
           icon="assets/icons/search.png"

@@ -7,7 +7,7 @@ import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { ProductGrid } from '@/screens/widgets/product_grid';
-import { BarIconButton } from './bar_icon_button';
+import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import styles from './product_list_screen.module.css';
 
 interface FilterResult {
@@ -56,7 +56,7 @@ export function ProductListScreen({
         title={title}
         isAction
         actions={[
-          <BarIconButton
+          <RoundIconButton
             key="filter"
             label="Filter"
             icon="assets/icons/filter.png"

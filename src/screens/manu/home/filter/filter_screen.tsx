@@ -9,6 +9,7 @@ import { useStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { TextActionButton } from '@/screens/widgets/text_action_button';
 import { TitleWidget } from '@/screens/widgets/title_widget';
 import { grapeChoices, sortTexts, wineTypeChoices } from './filter_choices';
 import styles from './filter_screen.module.css';
@@ -132,11 +133,7 @@ export function FilterScreen() {
       <AppBarWidget
         title={tr('filter')}
         isAction
-        actions={[
-          <button key="reset" type="button" className={styles.reset} onClick={reset}>
-            {tr('reset')}
-          </button>,
-        ]}
+        actions={[<TextActionButton key="reset" text={tr('reset')} onClick={reset} />]}
       />
       <div className={styles.scroll}>
         <ChipGroup

@@ -5,6 +5,9 @@ import { tr } from '@/platform/localisation';
 import { useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { ProductGrid } from '@/screens/widgets/product_grid';
+import { RoundIconButton } from '@/screens/widgets/round_icon_button';
+import { TextActionButton } from '@/screens/widgets/text_action_button';
+import { TitleWidget } from '@/screens/widgets/title_widget';
 import styles from './search_screen.module.css';
 
 /** The searches of this visit, oldest first, with a remove control each. */
@@ -20,10 +23,8 @@ function RecentList({
   return (
     <div className={styles.recent}>
       <div className={styles.recentHeader}>
-        <h2 className={styles.recentTitle}>{tr('recent')}</h2>
-        <button type="button" className={styles.clearAll} onClick={onClearAll}>
-          {tr('clear_all')}
-        </button>
+        <TitleWidget title={tr('recent')} />
+        <TextActionButton text={tr('clear_all')} className={styles.clearAll} onClick={onClearAll} />
       </div>
       <hr className={styles.divider} />
       {recent.length > 0 ? (
@@ -101,25 +102,7 @@ export function SearchScreen() {
       {/* The page's heading: the search row has no title of its own. */}
       <h1 className={styles.hiddenTitle}>Search</h1>
       <div className={styles.top}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
-          <span className={styles.backDisc}>
-            <svg viewBox="0 0 24 24" className={styles.backArrow} aria-hidden="true">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </span>
-        </button>
+        <RoundIconButton label="Back" icon="back" onClick={() => navigator.pop()} />
         <form role="search" className={styles.form} onSubmit={submit}>
           <label className={styles.field}>
             <img

@@ -4,14 +4,12 @@ import type { Validator } from '@/config/validator';
 import { useTextEditingController } from '@/helpers/input_formatter';
 import { AddressData } from '@/modals/address_model';
 import { useAppNavigator } from '@/navigation';
-import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { useRouteInfo } from '@/platform/navigator_host';
 import { useScreenTimers } from '@/platform/timers';
 import { showToast } from '@/platform/toast';
-import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
-import { GlobalTextField, useFormKey, ValidatedForm } from '@/screens/widgets/global_text_field';
-import styles from './add_new_address.module.css';
+import { FormPage } from '@/screens/widgets/form_page';
+import { GlobalTextField, useFormKey } from '@/screens/widgets/global_text_field';
 
 /** Every address text is acceptable; an empty one is reported by a toast instead. */
 const acceptAll: Validator = () => null;
@@ -27,7 +25,6 @@ export function AddNewAddress({ addressCount }: { addressCount: number }) {
   const secondary = useTextEditingController();
   const formKey = useFormKey();
   const timers = useScreenTimers();
-  const keyboardInset = useKeyboardInset();
   const form = useRef<HTMLDivElement>(null);
   // One check at a time: a double tap must not return two addresses or close two screens.
   const checking = useRef(false);
@@ -55,42 +52,40 @@ export function AddNewAddress({ addressCount }: { addressCount: number }) {
   };
 
   return (
-    <div className={styles.screen} style={{ paddingBottom: keyboardInset }}>
-      <AppBarWidget title="Add Address" />
-      <ValidatedForm formKey={formKey} className={styles.form}>
-        <div ref={form} className={styles.scroll}>
-          <GlobalTextField
-            label="PRIMARY ADDRESS"
-            controller={primary}
-            hint="Apartment"
-            icon="assets/icons/pin.png"
-            hasVisibilityToggle={false}
-            startsHidden={false}
-            maxLength={25}
-            keyboardType="text"
-            keyboardAction="next"
-            validator={acceptAll}
-            autoComplete="address-line1"
-          />
-          <GlobalTextField
-            label="SECONDARY ADDRESS"
-            controller={secondary}
-            hint="241, Shiv Bungalows"
-            icon="assets/icons/pin.png"
-            hasVisibilityToggle={false}
-            startsHidden={false}
-            maxLength={60}
-            keyboardType="text"
-            keyboardAction="done"
-            validator={acceptAll}
-            autoComplete="address-line2"
-          />
-        </div>
-        <div className={styles.footer}>
-          <ButtonWidget text="Add New Address" color={primaryColor} onTap={addAddress} />
-        </div>
-      </ValidatedForm>
-    </div>
+    <FormPage
+      title="Add Address"
+      formKey={formKey}
+      edge="calc(var(--device-width) * 0.05)"
+      scrollRef={form}
+      footer={<ButtonWidget text="Add New Address" color={primaryColor} onTap={addAddress} />}
+    >
+      <GlobalTextField
+        label="PRIMARY ADDRESS"
+        controller={primary}
+        hint="Apartment"
+        icon="assets/icons/pin.png"
+        hasVisibilityToggle={false}
+        startsHidden={false}
+        maxLength={25}
+        keyboardType="text"
+        keyboardAction="next"
+        validator={acceptAll}
+        autoComplete="address-line1"
+      />
+      <GlobalTextField
+        label="SECONDARY ADDRESS"
+        controller={secondary}
+        hint="241, Shiv Bungalows"
+        icon="assets/icons/pin.png"
+        hasVisibilityToggle={false}
+        startsHidden={false}
+        maxLength={60}
+        keyboardType="text"
+        keyboardAction="done"
+        validator={acceptAll}
+        autoComplete="address-line2"
+      />
+    </FormPage>
   );
 }
 

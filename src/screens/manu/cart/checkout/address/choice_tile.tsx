@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TickCircle } from '@/screens/widgets/cart_product_widget';
+import { TickCircle } from '@/screens/widgets/tick_circle';
 import styles from './chooser.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import { visibleRange } from './product_strip';
+import { visibleRange } from './visible_range';
 
 describe('visibleRange', () => {
   // A 390 px view, tiles every 176.8 px after a 19.5 px edge.
