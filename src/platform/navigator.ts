@@ -35,7 +35,7 @@ export type EntryPhase = 'entering' | 'idle' | 'exiting';
 export interface RouteEntry {
   readonly key: number;
   readonly name: string;
-  readonly spec: RouteSpec;
+  readonly route: RouteSpec;
   readonly element: ReactNode;
   phase: EntryPhase;
   /** How an exiting entry leaves: with its own animation, or silently once the route above is in. */
@@ -128,33 +128,33 @@ export class Navigator extends ChangeNotifier {
 
   /** Opens the first route of the run, without a transition. */
   start(name: string): void {
-    const spec = this.resolve(name, []);
-    if (!spec) return;
-    void this.add(name, { ...spec, transition: 'none' }, 'all');
+    const route = this.resolve(name, []);
+    if (!route) return;
+    void this.add(name, { ...route, transition: 'none' }, 'all');
   }
 
   /** Pushes a named route; resolves with the value it pops with (undefined when none). */
   pushNamed<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
-    const spec = this.resolve(name, arg);
-    if (!spec) return Promise.resolve(undefined);
+    const route = this.resolve(name, arg);
+    if (!route) return Promise.resolve(undefined);
     // A double tap must not open the same screen twice.
     const top = this.top;
     if (top && top.name === name && top.phase === 'entering') return Promise.resolve(undefined);
-    return this.add(name, spec, 'none') as Promise<T | undefined>;
+    return this.add(name, route, 'none') as Promise<T | undefined>;
   }
 
   /** Replaces the current route with a named one. */
   pushReplacementNamed<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
-    const spec = this.resolve(name, arg);
-    if (!spec) return Promise.resolve(undefined);
-    return this.add(name, spec, 'top') as Promise<T | undefined>;
+    const route = this.resolve(name, arg);
+    if (!route) return Promise.resolve(undefined);
+    return this.add(name, route, 'top') as Promise<T | undefined>;
   }
 
   /** Pushes a named route and removes every route beneath it. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
-    const spec = this.resolve(name, arg);
-    if (!spec) return Promise.resolve(undefined);
-    return this.add(name, spec, 'all') as Promise<T | undefined>;
+    const route = this.resolve(name, arg);
+    if (!route) return Promise.resolve(undefined);
+    return this.add(name, route, 'all') as Promise<T | undefined>;
   }
 
   /** Opens a dialog as a route of its own; resolves with the value it pops with. */
@@ -170,14 +170,14 @@ export class Navigator extends ChangeNotifier {
     build: () => ReactNode,
     options: DialogOptions = {},
   ): { key: number; result: Promise<T | undefined> } {
-    const spec: RouteSpec = {
+    const route: RouteSpec = {
       build,
       transition: 'dialog',
       opaque: false,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     };
-    const result = this.add(options.name ?? 'dialog', spec, 'none') as Promise<T | undefined>;
+    const result = this.add(options.name ?? 'dialog', route, 'none') as Promise<T | undefined>;
     return { key: this.nextKey - 1, result };
   }
 
@@ -251,7 +251,7 @@ export class Navigator extends ChangeNotifier {
 
   private add(
     name: string,
-    spec: RouteSpec,
+    route: RouteSpec,
     removeBelow: 'none' | 'top' | 'all',
   ): Promise<unknown> {
     const live = this.stack;
@@ -267,8 +267,8 @@ export class Navigator extends ChangeNotifier {
     const entry: RouteEntry = {
       key: this.nextKey++,
       name,
-      spec: this.instant ? { ...spec, transition: 'none' } : spec,
-      element: spec.build(),
+      route: this.instant ? { ...route, transition: 'none' } : route,
+      element: route.build(),
       phase: 'entering',
       exitMode: null,
       exitInstantly: false,

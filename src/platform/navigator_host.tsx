@@ -129,7 +129,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   let coverIndex = -1;
   for (let index = drawn.length - 1; index >= 0; index -= 1) {
     const entry = drawn[index];
-    if (entry && entry.phase === 'idle' && entry.spec.opaque) {
+    if (entry && entry.phase === 'idle' && entry.route.opaque) {
       coverIndex = index;
       break;
     }
@@ -167,7 +167,7 @@ const EntryView = memo(function EntryView({
 }: EntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const running = useRef<{ cancel: () => void } | null>(null);
-  const kind = entry.spec.transition;
+  const kind = entry.route.transition;
   const isDialog = kind === 'dialog';
 
   useLayoutEffect(() => {
@@ -264,13 +264,13 @@ function DialogLayer({
   children: ReactNode;
 }) {
   const dismiss = () => {
-    if (entry.spec.barrierDismissible) navigator.remove(entry.key);
+    if (entry.route.barrierDismissible) navigator.remove(entry.key);
   };
   return (
     <>
       <div
         className={styles.barrier}
-        style={{ background: entry.spec.barrierColor }}
+        style={{ background: entry.route.barrierColor }}
         onClick={dismiss}
         aria-hidden="true"
       />
