@@ -27,7 +27,8 @@ export function SignInButtonBlock() {
       <AuthButtonWidget
         icon="assets/images/auth/facebook.png"
         label="Continue with Facebook"
-        background="#1877F2"
+        // A shade darker than Facebook's #1877F2, so the white label reads at 4.5:1.
+        background="#166FE5"
       />
       <button type="button" className={`${styles.button} ${styles.google}`}>
         <AssetIcon path="assets/images/auth/google.png" size="calc(22px * var(--fr))" />

@@ -4,11 +4,14 @@ import { tr } from '@/platform/localisation';
 import { AssetIcon } from './asset_icon';
 import styles from './history_widget.module.css';
 
-/** The colour each payment status is written in. */
+/**
+ * The colour each payment status is written in: darker shades of amber #FEB300 and green
+ * #0DB40A, so the small words read at 4.5:1 on the white card.
+ */
 export const statusColors = new Map<PaymentStatus, string>([
-  [PaymentStatus.IN_PROGRESS, '#FEB300'],
+  [PaymentStatus.IN_PROGRESS, '#9A6C00'],
   [PaymentStatus.WAITING, '#0D6EFD'],
-  [PaymentStatus.DELIVERED, '#0DB40A'],
+  [PaymentStatus.DELIVERED, '#0A8208'],
 ]);
 
 /** Steps of the shipping progress, and how many of them are done. */

@@ -145,7 +145,8 @@ export function ProductDetailScreen({ product }: { product: Product }) {
         </div>
       </section>
 
-      <div className={styles.middle}>
+      {/* Focusable so the keyboard can scroll a long description. */}
+      <div className={styles.middle} tabIndex={0}>
         {product.description ? (
           <>
             <h2 className={styles.heading}>{tr('description')}</h2>

@@ -53,7 +53,8 @@ export function PrivacyPolicyScreen() {
           <DotsSpinner />
         </div>
       ) : (
-        <ol className={styles.list}>
+        // Focusable so the keyboard can scroll the document.
+        <ol className={styles.list} tabIndex={0}>
           {items.map((item, index) => (
             <li key={index} className={styles.item}>
               <h2 className={styles.question}>{`${index + 1}. ${item.q}`}</h2>

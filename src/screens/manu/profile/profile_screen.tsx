@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { greyColor, primaryColor } from '@/config/color_constants';
+import { primaryColor } from '@/config/color_constants';
 import { SharedPreferencesService, SIGN_UP_KEY } from '@/config/shared_pref_service';
 import { profileRows, type ProfileRowModel } from '@/modals/profile_row_model';
 import { UserData } from '@/modals/user_model';
@@ -52,7 +52,8 @@ function LogOutDialog() {
         <button
           type="button"
           className={styles.dialogButton}
-          style={{ background: '#D1D3DC', color: greyColor }}
+          // Darker than greyColor (#686868), which reads at only 3.7:1 on this grey.
+          style={{ background: '#D1D3DC', color: '#4D4D4D' }}
           onClick={() => void logOut()}
         >
           {tr('yes_logout')}

@@ -30,7 +30,8 @@ export function ActiveOrderScreen() {
         />
         <p className={styles.arriving}>{'Arriving In\n15 mins'}</p>
       </div>
-      <div className={styles.scroll}>
+      {/* Focusable so the keyboard can scroll the steps. */}
+      <div className={styles.scroll} tabIndex={0}>
         <p className={styles.banner}>
           <img
             className={styles.scooter}

@@ -14,7 +14,8 @@ import styles from './leave_review_screen.module.css';
 /** The longest comment the form takes. */
 export const MAX_COMMENT_LENGTH = 250;
 
-const COMPLETED_GREEN = '#0E9D50';
+// A shade darker than #0E9D50, so the white label reads at 4.5:1.
+const COMPLETED_GREEN = '#0B8043';
 
 /** The review form of one product: stars and a comment, both dropped when the form closes. */
 export function LeaveReviewScreen({ product }: { product: Product }) {

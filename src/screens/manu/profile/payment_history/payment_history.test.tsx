@@ -36,8 +36,8 @@ describe('PaymentHistory', () => {
         return [status.textContent, status.style.color];
       }),
     ).toEqual([
-      ['IN PROGRESS', 'rgb(254, 179, 0)'],
-      ['DELIVERED', 'rgb(13, 180, 10)'],
+      ['IN PROGRESS', 'rgb(154, 108, 0)'],
+      ['DELIVERED', 'rgb(10, 130, 8)'],
       ['WAITING', 'rgb(13, 110, 253)'],
     ]);
     expect(cards.map((card) => within(card).getByText(/^Order Number: /).textContent)).toEqual([

@@ -1,5 +1,6 @@
 import userEvent from '@testing-library/user-event';
-import { primaryColor, profileRoundGreyColor } from '@/config/color_constants';
+import { primaryColor } from '@/config/color_constants';
+import { inactiveApplyColor } from '@/screens/manu/cart/checkout/address/inactive_color';
 import { renderApp, screen, ticks, top } from '../../cart_test_app';
 import { ChooserOpener } from './chooser_opener';
 
@@ -17,7 +18,7 @@ describe('ShippingAddressScreen', () => {
     const { navigator } = await openShipping();
     expect(ticks()).toEqual({ Economy: false, Regular: false, Cargo: false, Express: false });
     expect(top().getByText('Estimated Arrival, Dec 18-19')).toBeInTheDocument();
-    expect(apply()).toHaveStyle({ background: profileRoundGreyColor });
+    expect(apply()).toHaveStyle({ background: inactiveApplyColor });
     await userEvent.click(apply());
     expect(navigator.names).toEqual(['first', 'shippingAddressScreen']);
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { primaryColor, profileRoundGreyColor } from '@/config/color_constants';
+import { primaryColor } from '@/config/color_constants';
+import { inactiveApplyColor } from '@/screens/manu/cart/checkout/address/inactive_color';
 import { shippingOptions, type ShippingOption } from '@/modals/shipping_options';
 import { useAppNavigator } from '@/navigation';
 import { tr } from '@/platform/localisation';
@@ -51,7 +52,7 @@ export function ShippingAddressScreen() {
       <div className={styles.footer}>
         <ButtonWidget
           text={tr('apply')}
-          color={selectedOption ? primaryColor : profileRoundGreyColor}
+          color={selectedOption ? primaryColor : inactiveApplyColor}
           onTap={apply}
         />
       </div>

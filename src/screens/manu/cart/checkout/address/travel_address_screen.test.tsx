@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { primaryColor, profileRoundGreyColor } from '@/config/color_constants';
+import { primaryColor } from '@/config/color_constants';
+import { inactiveApplyColor } from '@/screens/manu/cart/checkout/address/inactive_color';
 import { renderApp, screen, ticks, top } from '../../cart_test_app';
 import { ChooserOpener } from './chooser_opener';
 
@@ -35,7 +36,7 @@ describe('TravelAddressScreen', () => {
       false,
     ]);
     expect(top().getByRole('button', { name: 'Apply' })).toHaveStyle({
-      background: profileRoundGreyColor,
+      background: inactiveApplyColor,
     });
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { greyColor, primaryColor, profileRoundGreyColor } from '@/config/color_constants';
+import { greyColor, primaryColor } from '@/config/color_constants';
+import { inactiveApplyColor } from '@/screens/manu/cart/checkout/address/inactive_color';
 import { AddressData, sampleAddresses } from '@/modals/address_model';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
@@ -68,7 +69,7 @@ export function TravelAddressScreen() {
       <div className={styles.footer}>
         <ButtonWidget
           text={tr('apply')}
-          color={selectedAddress ? primaryColor : profileRoundGreyColor}
+          color={selectedAddress ? primaryColor : inactiveApplyColor}
           onTap={apply}
         />
       </div>

@@ -15,7 +15,8 @@ const outcomes = {
     image: 'assets/images/payment_success.png',
     title: 'order_passed_title',
     text: 'order_passed_sub',
-    titleColor: '#1CB15F',
+    // A shade darker than #1CB15F: the large title needs 3:1 on white.
+    titleColor: '#189A53',
   },
   failure: {
     image: 'assets/images/payment_failed.png',

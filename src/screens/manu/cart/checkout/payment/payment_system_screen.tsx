@@ -63,7 +63,9 @@ export function PaymentSystemScreen() {
       return;
     }
     // Back on the form, the keyboard user lands where they paid from.
-    if (document.activeElement === document.body) {
+    // (The navigator hands the focus to the page title when the overlay it came from is gone.)
+    const focus = document.activeElement;
+    if (focus === document.body || focus?.tagName === 'H1') {
       payButton.current?.querySelector('button')?.focus({ preventScroll: true });
     }
   };

@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, passSplash, setFlags, test } from './fixtures';
+
+// This journey is about the service worker itself.
+test.use({ serviceWorkers: 'allow' });
+
+const top = (page: Page) => page.locator('[data-route]:not([inert])');
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
+const menuTab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
+
+/** Assert: every picture inside `scope` has loaded and has pixels. */
+async function expectPicturesShown(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .locator('img')
+        .evaluateAll((pictures) =>
+          (pictures as HTMLImageElement[])
+            .filter((picture) => !(picture.complete && picture.naturalWidth > 0))
+            .map((picture) => picture.currentSrc || picture.src),
+        ),
+    )
+    .toEqual([]);
+  expect(await scope.locator('img').count()).toBeGreaterThan(0);
+}
+
+/** Assert: every tinted icon's mask picture is in the cache and answers. */
+async function expectMasksShown(page: Page, scope: Locator): Promise<void> {
+  const urls = await scope.locator('*').evaluateAll((elements) => {
+    const found = new Set<string>();
+    for (const element of elements) {
+      const mask = getComputedStyle(element).maskImage || '';
+      const match = /url\("([^"]+)"\)/.exec(mask);
+      if (match) found.add(match[1]);
+    }
+    return [...found];
+  });
+  expect(urls.length).toBeGreaterThan(0);
+  const failed = await page.evaluate(async (list) => {
+    const bad: string[] = [];
+    for (const url of list) {
+      const response = await fetch(url).catch(() => null);
+      if (!response?.ok) bad.push(url);
+    }
+    return bad;
+  }, urls);
+  expect(failed).toEqual([]);
+}
+
+test('after one visit the app works offline: home, product page, cart and privacy policy', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.goto('/');
+  // The worker installs once everything is precached; a reload puts the page under its control.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.clock.install();
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+
+  // Home: banner, categories, the wines and their pictures.
+  await expect(heading(page, 'Home')).toBeAttached();
+  const tiles = top(page).locator('img[data-product-picture]');
+  await expect(tiles.first()).toBeVisible();
+  await expectPicturesShown(top(page));
+  await expectMasksShown(page, top(page));
+
+  // A product page.
+  await tiles.first().click();
+  const detail = page.locator('[data-route="productDetailScreen"]');
+  await expect(detail.getByRole('heading', { level: 1, name: 'Product Details' })).toBeVisible();
+  await expect(detail.getByText(/\$\s?\d+\.\d\d/).first()).toBeVisible();
+  await expectPicturesShown(detail);
+  await expectMasksShown(page, detail);
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toHaveCount(0);
+
+  // The cart, with one wine in it.
+  await top(page).getByRole('button', { name: 'Add to cart' }).first().click();
+  await menuTab(page, 'Cart').click();
+  await expect(heading(page, 'Shopping Cart')).toBeVisible();
+  const cart = top(page).getByRole('list', { name: 'Shopping Cart' });
+  await expect(cart.getByRole('listitem')).toHaveCount(1);
+  await expectPicturesShown(cart);
+  await expectMasksShown(page, top(page));
+
+  // The profile: the remote placeholder gives way to the packaged picture, quietly.
+  await menuTab(page, 'Profile').click();
+  const picture = top(page).getByRole('img', { name: 'Profile picture' });
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute('src', /assets\/images\/profile_image\.png$/);
+  await expectPicturesShown(top(page));
+
+  // The privacy policy, read from the cache after its 2 s.
+  await top(page).getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(top(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  const sections = top(page).getByRole('heading', { level: 2 });
+  expect(await sections.count()).toBeGreaterThanOrEqual(5);
+  await expect(sections.first()).toHaveText(/^1\. \S/);
+});
