@@ -3,7 +3,7 @@ import { palette } from '@/config/color_constants';
 import { resolveRoute } from '@/routes';
 import { browserHistory, Navigator, type HistoryPort } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
-import { preloadScreens } from '@/platform/lazy_screen';
+import { preloadScreensAfterLoad } from '@/platform/lazy_screen';
 import { ScreenFrame } from '@/platform/screen';
 import { SnackBarHost } from '@/platform/snack_bar_host';
 import { StoreProvider, type StoreRegistry } from '@/platform/stores';
@@ -32,8 +32,12 @@ export function MyApp({ history, registry, initialRoute = '/' }: MyAppProps) {
   });
   useEffect(() => {
     document.title = APP_TITLE;
-    preloadScreens();
-    return navigator.attachHistory(history ?? browserHistory());
+    const stopPreload = preloadScreensAfterLoad();
+    const detach = navigator.attachHistory(history ?? browserHistory());
+    return () => {
+      stopPreload();
+      detach();
+    };
   }, [navigator, history]);
 
   return (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 const loaders: Array<() => Promise<unknown>> = [];
 
@@ -10,10 +10,19 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const once = () => (pending ??= load());
+  let loaded: ComponentType<P> | null = null;
+  const once = () =>
+    (pending ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
   loaders.push(once);
   const Lazy = lazy(once);
   function LazyScreen(props: P) {
+    // Code already here renders at once: suspending would hold the screen back for a while.
+    // Decided once per mount, so one screen never switches between the two forms.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
         <Lazy {...props} />
@@ -26,4 +35,16 @@ export function lazyScreen<P extends object>(
 /** Fetches every lazy screen's code in the background, so later pages open without a wait. */
 export function preloadScreens(): void {
   for (const load of loaders) void load().catch(() => {});
+}
+
+/** Preloads the screens once the first screen's own pictures and fonts are in. */
+export function preloadScreensAfterLoad(): () => void {
+  // Fetched earlier, some ninety chunks would queue ahead of the splash's pictures.
+  if (document.readyState === 'complete') {
+    preloadScreens();
+    return () => {};
+  }
+  const onLoad = () => preloadScreens();
+  window.addEventListener('load', onLoad, { once: true });
+  return () => window.removeEventListener('load', onLoad);
 }

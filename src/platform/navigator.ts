@@ -43,8 +43,11 @@ export interface RouteEntry {
   /** Leaves without its animation (another animation, such as a shared picture, covers it). */
   exitInstantly: boolean;
   backHandler: (() => void) | null;
-  /** The element that had focus when this route opened; it gets focus back on close. */
-  opener: Element | null;
+  /**
+   * The element that had focus when this route opened; it gets focus back on close. Held
+   * weakly, so a replaced screen is not kept alive by the route that replaced it.
+   */
+  opener: WeakRef<Element> | null;
   resolve: (value: unknown) => void;
   result: unknown;
 }
@@ -273,7 +276,10 @@ export class Navigator extends ChangeNotifier {
       exitMode: null,
       exitInstantly: false,
       backHandler: null,
-      opener: typeof document === 'undefined' ? null : document.activeElement,
+      opener:
+        typeof document === 'undefined' || !document.activeElement
+          ? null
+          : new WeakRef(document.activeElement),
       resolve,
       result: undefined,
     };

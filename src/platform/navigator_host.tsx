@@ -209,7 +209,7 @@ const EntryView = memo(function EntryView({
     const element = ref.current;
     if (!element) return;
     if (phase === 'exiting' && entry.exitMode === 'animate') {
-      const opener = entry.opener;
+      const opener = entry.opener?.deref();
       if (opener instanceof HTMLElement && opener.isConnected)
         opener.focus({ preventScroll: true });
       return;
