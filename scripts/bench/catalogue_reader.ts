@@ -1,6 +1,7 @@
 /**
  * How fast the catalogue reader is, and how much heap its result keeps, against plain JSON.parse
  * of the same text. Run with: node --expose-gc --import tsx scripts/bench/catalogue_reader.ts
+ * (`--json` prints the figures as one JSON document instead, for scripts/bench.mjs).
  */
 import { readFileSync } from 'node:fs';
 import { readCatalogue } from '@/modals/catalogue_reader';
@@ -89,7 +90,22 @@ function retainedBytes(make: () => unknown, copies: number): number {
   return (after - before) / copies;
 }
 
-function bench(count: number, rounds: number, copies: number): void {
+/** One catalogue size's figures: median times in ms, retained heap in bytes per result. */
+export interface ReaderFigures {
+  count: number;
+  bytes: number;
+  readMs: number;
+  parseMs: number;
+  readHeap: number | null;
+  parseHeap: number | null;
+}
+
+const asJson = process.argv.includes('--json');
+const say = (line: string) => {
+  if (!asJson) console.log(line);
+};
+
+function bench(count: number, rounds: number, copies: number): ReaderFigures {
   const text = makeCatalogueText(count);
   const megabytes = Buffer.byteLength(text) / 1e6;
   for (let k = 0; k < 3; k += 1) {
@@ -105,18 +121,29 @@ function bench(count: number, rounds: number, copies: number): void {
   }
   const parse = median(parseTimes);
   const read = median(readTimes);
-  console.log(
+  say(
     `catalogue reader, ${count} products (${megabytes.toFixed(2)} MB): ` +
       `${read.toFixed(3)} ms, JSON.parse ${parse.toFixed(3)} ms, ratio ${(read / parse).toFixed(2)}`,
   );
+  const figures: ReaderFigures = {
+    count,
+    bytes: Buffer.byteLength(text),
+    readMs: read,
+    parseMs: parse,
+    readHeap: null,
+    parseHeap: null,
+  };
   if (gc) {
     const parsedHeap = retainedBytes(() => JSON.parse(text), copies);
     const readHeap = retainedBytes(() => readCatalogue(text), copies);
-    console.log(
+    say(
       `catalogue reader, ${count} products: retained heap ${(readHeap / 1e3).toFixed(1)} KB, ` +
         `JSON.parse ${(parsedHeap / 1e3).toFixed(1)} KB, ratio ${(readHeap / parsedHeap).toFixed(2)}`,
     );
+    figures.readHeap = readHeap;
+    figures.parseHeap = parsedHeap;
   }
+  return figures;
 }
 
 // The app reads its catalogue once, with cold code: that first read is what the user waits for.
@@ -126,11 +153,13 @@ const sample = readFileSync(
 );
 const coldParse = time(() => JSON.parse(sample));
 const coldRead = time(() => readCatalogue(sample));
-console.log(
+say(
   `catalogue reader, packaged sample (${Buffer.byteLength(sample)} bytes), first read: ` +
     `${coldRead.toFixed(3)} ms, JSON.parse ${coldParse.toFixed(3)} ms`,
 );
-bench(10, 2001, 2000);
-bench(1000, 101, 20);
-bench(10000, 21, 2);
-if (!gc) console.log('catalogue reader: heap not measured (run node with --expose-gc)');
+const sizes = [bench(10, 2001, 2000), bench(1000, 101, 20), bench(10000, 21, 2)];
+if (!gc) say('catalogue reader: heap not measured (run node with --expose-gc)');
+if (asJson) {
+  const first = { bytes: Buffer.byteLength(sample), readMs: coldRead, parseMs: coldParse };
+  console.log(JSON.stringify({ first, sizes }));
+}

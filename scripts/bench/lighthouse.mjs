@@ -1,0 +1,82 @@
+// Lighthouse's mobile run (its default: a mid-range phone, slow 4G, 4x CPU) of a served page,
+// through the lighthouse command line, as one would run it by hand.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromiumOrExplain } from '../chromium.mjs';
+
+const root = new URL('../..', import.meta.url).pathname;
+const cli = join(root, 'node_modules/lighthouse/cli/index.js');
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Chromium's sandbox cannot start as root.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** The audits of a category that did not pass in full, by title. */
+function shortfalls(report, category) {
+  const refs = report.categories[category]?.auditRefs ?? [];
+  return refs
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => report.audits[ref.id])
+    .filter((audit) => audit && audit.score !== null && audit.score < 1)
+    .map((audit) => audit.title);
+}
+
+/**
+ * Runs Lighthouse on `url`; its scores (0..100), LCP and TBT in ms, CLS, and what fell short.
+ * @param {string} url
+ * @param {string} reportPath where the JSON report is written
+ */
+export function runLighthouse(url, reportPath) {
+  const args = [
+    cli,
+    url,
+    '--output=json',
+    `--output-path=${reportPath}`,
+    '--only-categories=performance,accessibility,best-practices',
+    `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+    '--quiet',
+  ];
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env: { ...process.env, CHROME_PATH: findChromiumOrExplain() },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('close', (code) => {
+      let report;
+      try {
+        report = JSON.parse(readFileSync(reportPath, 'utf8'));
+      } catch {
+        resolve({ error: `lighthouse exited ${code}: ${errors.trim().slice(-400)}` });
+        return;
+      }
+      const score = (id) => Math.round((report.categories[id]?.score ?? NaN) * 100);
+      const value = (id) => report.audits[id]?.numericValue ?? NaN;
+      resolve({
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        lcp: value('largest-contentful-paint'),
+        fcp: value('first-contentful-paint'),
+        tbt: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
+        runtimeError: report.runtimeError?.message,
+        shortfalls: {
+          performance: shortfalls(report, 'performance'),
+          accessibility: shortfalls(report, 'accessibility'),
+          bestPractices: shortfalls(report, 'best-practices'),
+        },
+      });
+    });
+  });
+}
