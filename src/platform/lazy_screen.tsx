@@ -8,6 +8,7 @@ const loaders: Array<() => Promise<unknown>> = [];
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  options: { showAtOnceWhenLoaded?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
@@ -19,9 +20,9 @@ export function lazyScreen<P extends object>(
   loaders.push(once);
   const Lazy = lazy(once);
   function LazyScreen(props: P) {
-    // Code already here renders at once: suspending would hold the screen back for a while.
-    // Decided once per mount, so one screen never switches between the two forms.
-    const [Ready] = useState(() => loaded);
+    // Code already here can render at once: suspending would hold the screen back for a
+    // while (tabs use this). Decided once per mount, so a screen never switches forms.
+    const [Ready] = useState(() => (options.showAtOnceWhenLoaded ? loaded : null));
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>

@@ -179,6 +179,18 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'a count 1' })).toBeInTheDocument();
   });
 
+  it('drops a replaced route when its replacement is closed before it finished coming in', () => {
+    const navigator = new Navigator(resolver);
+    navigator.start('a');
+    void navigator.pushNamed('b');
+    navigator.entered(navigator.top!.key);
+    void navigator.pushReplacementNamed('c');
+    // "c" is still entering when it is closed.
+    navigator.pop();
+    expect(navigator.names).toEqual(['a']);
+    expect(navigator.drawn.map((entry) => entry.name)).toEqual(['a', 'c']);
+  });
+
   it('ignores a second push of the same name while the first is still entering', async () => {
     const navigator = new Navigator(resolver);
     navigator.start('a');

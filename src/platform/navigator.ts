@@ -229,14 +229,18 @@ export class Navigator extends ChangeNotifier {
     const entry = this.entries.find((candidate) => candidate.key === key);
     if (!entry || entry.phase !== 'entering') return;
     entry.phase = 'idle';
-    // Routes replaced by this one go now that it covers them.
+    this.dropReplacedBelow(entry);
+    this.notifyListeners();
+  }
+
+  /** Routes replaced by `entry` go once it covers them, or once it leaves before it did. */
+  private dropReplacedBelow(entry: RouteEntry): void {
     const index = this.entries.indexOf(entry);
     const gone = this.entries.filter(
       (candidate, at) =>
         at < index && candidate.phase === 'exiting' && candidate.exitMode === 'under',
     );
     for (const candidate of gone) this.finishExit(candidate);
-    this.notifyListeners();
   }
 
   /** The host reports that an entry's exit animation is over. */
@@ -290,6 +294,8 @@ export class Navigator extends ChangeNotifier {
   }
 
   private close(entry: RouteEntry, result: unknown): void {
+    // Closed while still coming in: what it replaced must not linger under it.
+    if (entry.phase === 'entering') this.dropReplacedBelow(entry);
     entry.phase = 'exiting';
     entry.exitMode = 'animate';
     entry.exitInstantly = this.instant;
