@@ -2,7 +2,7 @@ import { CallResponseBloc } from '@/bloc/responce_bloc';
 import { Product } from '@/modals/product';
 import { Navigator } from '@/platform/navigator';
 import { ProductProvider } from '@/providers/product_provider';
-import { OfferProvider } from '@/providers/special_offer_provider';
+import { OfferProvider } from '@/providers/offer_provider';
 import { GetDataResponseRepository } from '@/repository/data_response_repository';
 import { onLoading } from '@/screens/widgets/loading_overlay';
 import { isCatalogueLoading, joinCatalogueLoad, pickOffers } from './catalogue_load';

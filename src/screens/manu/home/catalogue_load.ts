@@ -1,7 +1,7 @@
 import { CallResponseBloc } from '@/bloc/responce_bloc';
 import type { Product, ProductData } from '@/modals/product';
 import type { ProductProvider } from '@/providers/product_provider';
-import type { OfferProvider } from '@/providers/special_offer_provider';
+import type { OfferProvider } from '@/providers/offer_provider';
 import { Status, type Response } from '@/resources/response';
 import type { LoadingHandle } from '@/screens/widgets/loading_overlay';
 

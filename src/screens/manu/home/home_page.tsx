@@ -16,7 +16,7 @@ import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
 import { useStore, useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
-import { OfferProvider } from '@/providers/special_offer_provider';
+import { OfferProvider } from '@/providers/offer_provider';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { CategoryWidget } from '@/screens/widgets/category_widget';
 import { onLoading } from '@/screens/widgets/loading_overlay';

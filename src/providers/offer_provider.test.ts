@@ -1,5 +1,5 @@
 import { Product } from '@/modals/product';
-import { OfferProvider } from './special_offer_provider';
+import { OfferProvider } from './offer_provider';
 
 describe('OfferProvider', () => {
   it('holds exactly the products handed over, in the order given, and announces', () => {
