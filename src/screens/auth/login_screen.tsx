@@ -28,8 +28,6 @@ export function LoginScreen() {
         controller={identifier}
         hint="Enter Username"
         icon="assets/icons/call.png"
-        hasVisibilityToggle={false}
-        startsHidden={false}
         maxLength={25}
         keyboardType="number"
         keyboardAction="next"

@@ -27,8 +27,6 @@ export function SignUpScreen() {
         controller={name}
         hint="Enter Username"
         icon="assets/icons/user.png"
-        hasVisibilityToggle={false}
-        startsHidden={false}
         maxLength={25}
         keyboardType="text"
         keyboardAction="next"
@@ -40,8 +38,6 @@ export function SignUpScreen() {
         controller={phone}
         hint="Enter phone number"
         icon="assets/icons/call.png"
-        hasVisibilityToggle={false}
-        startsHidden={false}
         maxLength={10}
         keyboardType="text"
         keyboardAction="next"

@@ -114,9 +114,10 @@ interface GlobalTextFieldProps {
   hint: string;
   /** Asset path of the picture at the start. */
   icon: string;
-  hasVisibilityToggle: boolean;
-  /** The text is hidden when the field is first drawn. */
-  startsHidden: boolean;
+  /** Shows the eye control that hides and reveals the text (default: none). */
+  hasVisibilityToggle?: boolean;
+  /** The text is hidden when the field is first drawn (default: shown). */
+  startsHidden?: boolean;
   /** The most user-perceived characters the field takes; more is refused without a counter. */
   maxLength: number;
   keyboardType: KeyboardType;
@@ -134,8 +135,8 @@ export function GlobalTextField({
   controller,
   hint,
   icon,
-  hasVisibilityToggle,
-  startsHidden,
+  hasVisibilityToggle = false,
+  startsHidden = false,
   maxLength,
   keyboardType,
   keyboardAction,

@@ -36,8 +36,6 @@ export function ForgetPassMailVerificationScreen() {
         controller={phone}
         hint="Enter phone number"
         icon="assets/icons/call.png"
-        hasVisibilityToggle={false}
-        startsHidden={false}
         maxLength={10}
         keyboardType="number"
         keyboardAction="next"

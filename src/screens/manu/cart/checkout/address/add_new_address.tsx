@@ -64,8 +64,6 @@ export function AddNewAddress({ addressCount }: { addressCount: number }) {
         controller={primary}
         hint="Apartment"
         icon="assets/icons/pin.png"
-        hasVisibilityToggle={false}
-        startsHidden={false}
         maxLength={25}
         keyboardType="text"
         keyboardAction="next"
@@ -77,8 +75,6 @@ export function AddNewAddress({ addressCount }: { addressCount: number }) {
         controller={secondary}
         hint="241, Shiv Bungalows"
         icon="assets/icons/pin.png"
-        hasVisibilityToggle={false}
-        startsHidden={false}
         maxLength={60}
         keyboardType="text"
         keyboardAction="done"
