@@ -12,9 +12,9 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { readCatalogueCollectingProblems } from '@/modals/catalogue_reader';
-import { findCatalogueGaps, picturePaths } from '@/modals/catalogue_gaps';
-import type { CatalogueProblem } from '@/modals/json_fields';
+import { readCatalogueCollectingProblems } from '@/models/catalogue/catalogue_reader';
+import { findCatalogueGaps, picturePaths } from '@/models/catalogue/catalogue_gaps';
+import type { CatalogueProblem } from '@/models/catalogue/json_fields';
 
 const DEFAULT_FILE = 'public/assets/json/products.json';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Navigator, TransitionKind } from '@/platform/navigator';
 import { useNavigator } from '@/platform/navigator_host';
-import type { Product } from '@/modals/product';
-import type { UserData } from '@/modals/user_model';
+import type { Product } from '@/models/product';
+import type { UserData } from '@/models/user_model';
 
 /**
  * Every route name with the type of the one argument it takes (`undefined`: none).

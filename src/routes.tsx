@@ -2,15 +2,15 @@ import type { RouteResolver, RouteSpec } from '@/platform/navigator';
 import { log } from '@/platform/log';
 import type { RouteName, RouteRow, RouteRows } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
-import { browseRoutes } from '@/screens/manu/home/browse_routes';
-import { productDetailRoutes } from '@/screens/manu/home/detail_routes';
-import { homeRoutes } from '@/screens/manu/home/routes';
-import { notificationRoutes } from '@/screens/manu/home/notification/routes';
-import { paymentRoutes } from '@/screens/manu/cart/checkout/payment/routes';
-import { cartRoutes } from '@/screens/manu/cart/routes';
-import { orderRoutes } from '@/screens/manu/profile/order/routes';
-import { profileRoutes } from '@/screens/manu/profile/routes';
-import { manuRoutes } from '@/screens/manu/routes';
+import { browseRoutes } from '@/screens/menu/home/browse_routes';
+import { productDetailRoutes } from '@/screens/menu/home/detail_routes';
+import { homeRoutes } from '@/screens/menu/home/routes';
+import { notificationRoutes } from '@/screens/menu/home/notification/routes';
+import { paymentRoutes } from '@/screens/menu/cart/checkout/payment/routes';
+import { cartRoutes } from '@/screens/menu/cart/routes';
+import { orderRoutes } from '@/screens/menu/profile/order/routes';
+import { profileRoutes } from '@/screens/menu/profile/routes';
+import { manuRoutes } from '@/screens/menu/routes';
 import { onboardingRoutes } from '@/screens/onboarding/routes';
 
 const table: RouteRows = {

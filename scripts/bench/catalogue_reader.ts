@@ -4,7 +4,7 @@
  * (`--json` prints the figures as one JSON document instead, for scripts/bench.mjs).
  */
 import { readFileSync } from 'node:fs';
-import { readCatalogue } from '@/modals/catalogue_reader';
+import { readCatalogue } from '@/models/catalogue/catalogue_reader';
 
 const CATEGORIES = ['garnacha', 'red', 'white', 'rose', 'sparkle', 'fortified', 'syrah', 'merlot'];
 const GRAPES = [

@@ -1,4 +1,4 @@
-import { Product } from '@/modals/product';
+import { Product } from '@/models/product';
 import { CartProvider } from './cart_provider';
 
 const wine = (id: number | undefined, cartQuantity = 0) => new Product({ id, cartQuantity });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 
 /**
  * Two cart entries stand for the same product when their ids are equal. A product without an

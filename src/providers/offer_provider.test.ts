@@ -1,4 +1,4 @@
-import { Product } from '@/modals/product';
+import { Product } from '@/models/product';
 import { OfferProvider } from './offer_provider';
 
 describe('OfferProvider', () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 
 /** The offer store: the special offers of the home page. */
 export class OfferProvider extends ChangeNotifier {

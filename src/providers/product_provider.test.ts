@@ -1,9 +1,9 @@
 import { Category, Color, Grape } from '@/config/const_enums';
 import { onToast } from '@/platform/toast';
-import { CategoryModel } from '@/modals/category';
-import { FilterData } from '@/modals/filter_model';
-import { Product } from '@/modals/product';
-import { ProductInfo } from '@/modals/product_info';
+import { CategoryModel } from '@/models/category';
+import { FilterData } from '@/models/filter_model';
+import { Product } from '@/models/product';
+import { ProductInfo } from '@/models/product_info';
 import { ProductProvider } from './product_provider';
 
 interface Wine {

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { log } from '@/platform/log';
 import { showToast } from '@/platform/toast';
-import type { FilterData } from '@/modals/filter_model';
-import type { Product } from '@/modals/product';
+import type { FilterData } from '@/models/filter_model';
+import type { Product } from '@/models/product';
 
 /** The sort key of each sort index, and whether it runs from high to low. */
 const SORTS: readonly { key: (product: Product) => number | undefined; descending: boolean }[] = [

@@ -1,6 +1,6 @@
 import { readAssetText } from '@/platform/assets';
-import { readCatalogue } from '@/modals/catalogue_reader';
-import type { ProductData } from '@/modals/product';
+import { readCatalogue } from '@/models/catalogue/catalogue_reader';
+import type { ProductData } from '@/models/product';
 
 /** The packaged catalogue document. */
 export const CATALOGUE_ASSET = 'assets/json/products.json';

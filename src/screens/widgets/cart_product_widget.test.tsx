@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Grape } from '@/config/const_enums';
-import { Product, type ProductInit } from '@/modals/product';
-import { ProductInfo } from '@/modals/product_info';
+import { Product, type ProductInit } from '@/models/product';
+import { ProductInfo } from '@/models/product_info';
 import { StoreProvider } from '@/platform/stores';
 import { CartProductWidget, cartDetailsText, cartPriceText } from './cart_product_widget';
 

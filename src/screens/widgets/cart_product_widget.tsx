@@ -1,5 +1,5 @@
 import { plainDecimal } from '@/config/number_text';
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Category, Color } from '@/config/const_enums';
-import { CategoryModel } from '@/modals/category';
+import { CategoryModel } from '@/models/category';
 import { CategoryWidget, categoryDisplayName } from './category_widget';
 
 describe('CategoryWidget', () => {

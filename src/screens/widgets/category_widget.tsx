@@ -1,4 +1,4 @@
-import type { CategoryModel } from '@/modals/category';
+import type { CategoryModel } from '@/models/category';
 import { assetUrl } from '@/platform/assets';
 import styles from './category_widget.module.css';
 

@@ -1,5 +1,5 @@
 import { greyColor } from '@/config/color_constants';
-import { PaymentStatus, type PaymentHistoryModel } from '@/modals/history_model';
+import { PaymentStatus, type PaymentHistoryModel } from '@/models/history_model';
 import { tr } from '@/platform/localisation';
 import { AssetIcon } from './asset_icon';
 import styles from './history_widget.module.css';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Grape } from '@/config/const_enums';
-import { Product } from '@/modals/product';
-import { ProductInfo } from '@/modals/product_info';
+import { Product } from '@/models/product';
+import { ProductInfo } from '@/models/product_info';
 import { BlackButton } from './black_button';
 import { HorizontalProductWidget, orderDetailLine } from './horizontal_product_widget';
 

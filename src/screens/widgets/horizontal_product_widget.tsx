@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { plainDecimal } from '@/config/number_text';
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
 import styles from './horizontal_product_widget.module.css';
 

@@ -1,4 +1,4 @@
-import type { NotificationModal } from '@/modals/nofication_model';
+import type { NotificationModal } from '@/models/inbox_notification';
 import { AssetIcon } from './asset_icon';
 import styles from './notification_list_tile.module.css';
 

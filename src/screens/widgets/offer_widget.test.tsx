@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Product, type ProductInit } from '@/modals/product';
+import { Product, type ProductInit } from '@/models/product';
 import { OfferWidget } from './offer_widget';
 
 const wine = (init: ProductInit) =>

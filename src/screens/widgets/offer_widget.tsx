@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { plainDecimal } from '@/config/number_text';
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
 import { effectivePriceText } from './product_widget';
 import styles from './offer_widget.module.css';

@@ -1,4 +1,4 @@
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 import type { AppNavigator } from '@/navigation';
 import { sharedPictureTransition } from '@/platform/shared_transition';
 import { showToast } from '@/platform/toast';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { Product } from '@/modals/product';
+import { Product } from '@/models/product';
 import { Navigator } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
 import { ScreenFrame } from '@/platform/screen';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 import { useScreen } from '@/platform/screen';
 import { ProductWidget, useProductTileActions } from './product_widget';
 import styles from './product_grid.module.css';

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Product, type ProductInit } from '@/modals/product';
+import { Product, type ProductInit } from '@/models/product';
 import { Navigator } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
 import { StoreProvider, StoreRegistry } from '@/platform/stores';

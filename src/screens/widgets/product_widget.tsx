@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { primaryColor, unselectedManuColor, whiteColor } from '@/config/color_constants';
 import { discountedPrice, twoDecimals } from '@/config/number_text';
-import type { Product } from '@/modals/product';
+import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { useStore, useWatchedStore } from '@/platform/stores';

@@ -1,0 +1,190 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { clearAssetCache } from '@/platform/assets';
+import type { ProductData } from '@/models/product';
+import { GetDataResponseRepository } from '@/repository/data_response_repository';
+import { Response, Status } from '@/resources/response';
+import { CATALOGUE_DELAY_MS, CallResponseBloc, StreamController } from '@/bloc/response_bloc';
+
+const sample = readFileSync(
+  new URL('../../public/assets/json/products.json', import.meta.url),
+  'utf8',
+);
+
+function listenTo(bloc: CallResponseBloc) {
+  const events: Response<ProductData>[] = [];
+  const ended = vi.fn();
+  bloc.productsStream.listen((event) => events.push(event), { onDone: ended });
+  return { events, ended, statuses: () => events.map((event) => event.status) };
+}
+
+const blocReading = (read: (path: string) => Promise<string>) =>
+  new CallResponseBloc(new GetDataResponseRepository(read));
+
+describe('CallResponseBloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('delivers LOADING sent before the listener came, then COMPLETED no earlier than 3 s', async () => {
+    const read = vi.fn(() => Promise.resolve(sample));
+    const bloc = blocReading(read);
+    bloc.getProductData();
+    bloc.getProductData(); // a second start during the load changes nothing
+    const { events, statuses } = listenTo(bloc);
+    expect(events).toEqual([]); // never inside the call that subscribes
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses()).toEqual([Status.LOADING]);
+    await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS - 1);
+    expect(read).not.toHaveBeenCalled();
+    expect(statuses()).toEqual([Status.LOADING]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(read.mock.calls).toEqual([['assets/json/products.json']]);
+    expect(statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(events[1]?.data?.products).toHaveLength(24);
+    expect(events[1]?.message).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<string>, RegExp]>([
+    [
+      'a missing document',
+      () => Promise.reject(new Error('assets/json/products.json: 404 Not Found')),
+      /^Error: assets/,
+    ],
+    [
+      'a document that is not JSON',
+      () => Promise.resolve('{"products": ['),
+      /^CatalogueError: line 1, column 15: /,
+    ],
+    [
+      'a document with a wrong kind',
+      () => Promise.resolve(sample.replace('"price": 24.99', '"price": 25')),
+      /^CatalogueError: products\[0\]\.price: expected a real number/,
+    ],
+  ])('turns %s into one ERROR whose message is the logged text', async (_name, read, shape) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const bloc = blocReading(read);
+    const { events, statuses } = listenTo(bloc);
+    bloc.getProductData();
+    await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
+    expect(statuses()).toEqual([Status.LOADING, Status.ERROR]);
+    const message = events[1]?.message ?? [];
+    expect(message).toHaveLength(1);
+    expect(message[0]).toMatch(shape);
+    expect(events[1]?.data).toBeUndefined();
+    expect(info.mock.calls).toEqual([[`[ERROR] ${message[0]}`]]);
+  });
+
+  it('fails the load through the packaged-asset reader when the file is missing', async () => {
+    clearAssetCache();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(new globalThis.Response('', { status: 404, statusText: 'Not Found' })),
+      ),
+    );
+    try {
+      const bloc = new CallResponseBloc();
+      const { events } = listenTo(bloc);
+      bloc.getProductData();
+      await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
+      expect(events.map(String)).toEqual([
+        'Status : Status.LOADING \n Message :  \n Data : ',
+        'Status : Status.ERROR \n Message : [Error: assets/json/products.json: 404 Not Found] \n Data : ',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+      clearAssetCache();
+    }
+  });
+
+  it('sends nothing more after dispose, whether the wait or the read is pending', async () => {
+    const read = vi.fn(() => Promise.resolve(sample));
+    const waiting = blocReading(read);
+    const first = listenTo(waiting);
+    waiting.getProductData();
+    await vi.advanceTimersByTimeAsync(1000);
+    waiting.dispose();
+    await vi.advanceTimersByTimeAsync(10 * CATALOGUE_DELAY_MS);
+    expect(first.statuses()).toEqual([Status.LOADING]);
+    expect(first.ended).toHaveBeenCalledOnce();
+    expect(read).not.toHaveBeenCalled();
+
+    let finish: (text: string) => void = () => {};
+    const reading = blocReading(() => new Promise((resolve) => (finish = resolve)));
+    const second = listenTo(reading);
+    reading.getProductData();
+    await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
+    reading.dispose();
+    finish(sample);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.statuses()).toEqual([Status.LOADING]);
+    expect(second.ended).toHaveBeenCalledOnce();
+    reading.getProductData(); // a late start after dispose stays silent
+    await vi.advanceTimersByTimeAsync(10 * CATALOGUE_DELAY_MS);
+    expect(second.statuses()).toEqual([Status.LOADING]);
+  });
+
+  it('drops a LOADING not yet delivered when disposed at once', async () => {
+    const bloc = blocReading(() => Promise.resolve(sample));
+    bloc.getProductData();
+    const { events, ended } = listenTo(bloc);
+    bloc.dispose();
+    await vi.advanceTimersByTimeAsync(2 * CATALOGUE_DELAY_MS);
+    expect(events).toEqual([]);
+    expect(ended).toHaveBeenCalledOnce();
+  });
+});
+
+describe('StreamController', () => {
+  it('holds events for the one listener, in order, always delivered later', async () => {
+    const controller = new StreamController<number>();
+    controller.sink.add(1);
+    controller.sink.add(2);
+    const seen: number[] = [];
+    const done = vi.fn();
+    controller.stream.listen((event) => seen.push(event), { onDone: done });
+    controller.sink.add(3);
+    controller.sink.close();
+    expect(seen).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([1, 2, 3]);
+    expect(done).toHaveBeenCalledOnce();
+    expect(() => controller.sink.add(4)).toThrow(/closed/);
+  });
+
+  it('allows one listener only, and a cancelled one hears nothing more', async () => {
+    const controller = new StreamController<string>();
+    const seen: string[] = [];
+    const subscription = controller.stream.listen((event) => {
+      seen.push(event);
+      subscription.cancel();
+    });
+    expect(() => controller.stream.listen(() => {})).toThrow(/already been listened to/);
+    controller.sink.add('a');
+    controller.sink.add('b');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['a']);
+  });
+});
+
+describe('Response', () => {
+  it('writes its text form for logs', async () => {
+    const { ProductData } = await import('@/models/product');
+    expect(String(Response.completed(new ProductData([])))).toBe(
+      'Status : Status.COMPLETED \n Message :  \n Data : ProductData(0 products)',
+    );
+    expect(String(Response.error(['a', 'b']))).toBe(
+      'Status : Status.ERROR \n Message : [a, b] \n Data : ',
+    );
+    expect(Status.values.map(String)).toEqual([
+      'Status.LOADING',
+      'Status.COMPLETED',
+      'Status.ERROR',
+    ]);
+  });
+});

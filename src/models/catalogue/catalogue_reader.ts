@@ -1,0 +1,106 @@
+import { findSyntaxError, lineAndColumn } from '@/models/catalogue/json_syntax';
+import {
+  CatalogueError,
+  JsonFields,
+  type CatalogueProblem,
+  type JsonObject,
+  type ReadContext,
+} from '@/models/catalogue/json_fields';
+import {
+  CATALOGUE_NUMBERS,
+  scanNumberKinds,
+  type NumberScan,
+} from '@/models/catalogue/number_kinds';
+import { ProductData } from '@/models/product';
+
+/**
+ * Lists and objects may nest this deep, the root counting as one. A catalogue needs five
+ * levels; the bound keeps hostile documents from costing more than a linear pass.
+ */
+export const MAX_NESTING = 512;
+
+/** A document read for the check: the catalogue when it is readable, and every problem found. */
+export interface CatalogueReading {
+  data?: ProductData;
+  /** The parsed document, when the text was JSON (for further checks). */
+  json?: unknown;
+  problems: CatalogueProblem[];
+}
+
+function syntaxProblem(text: string, scan: NumberScan, parseError: unknown): CatalogueProblem {
+  const found = findSyntaxError(text, MAX_NESTING);
+  if (found) return { path: lineAndColumn(text, found.offset), message: found.message };
+  // The grammar check and JSON.parse agree on every text tested; these are a last resort.
+  if (scan.tooDeepAt >= 0) {
+    return {
+      path: lineAndColumn(text, scan.tooDeepAt),
+      message: `lists and objects are nested deeper than ${MAX_NESTING} levels`,
+    };
+  }
+  return { path: '(document)', message: `not JSON: ${String(parseError)}` };
+}
+
+function describeRoot(json: unknown): string {
+  if (Array.isArray(json)) return 'a list';
+  if (typeof json === 'string') return 'text';
+  if (typeof json === 'number') return 'a number';
+  return String(json);
+}
+
+function read(text: string, report: (problem: CatalogueProblem) => void): CatalogueReading {
+  const problems: CatalogueProblem[] = [];
+  const collect = (problem: CatalogueProblem) => {
+    problems.push(problem);
+    report(problem);
+  };
+  // One cheap pass notes how each number was written and bounds the nesting; JSON.parse then
+  // checks the grammar and builds the values. Only a refused text pays for the slower grammar
+  // check that says where and why.
+  const scan = scanNumberKinds(text, MAX_NESTING);
+  let json: unknown;
+  let parsed = false;
+  let parseError: unknown;
+  if (scan.tooDeepAt < 0) {
+    try {
+      json = JSON.parse(text);
+      parsed = true;
+    } catch (error) {
+      parseError = error;
+    }
+  }
+  if (!parsed) {
+    collect(syntaxProblem(text, scan, parseError));
+    return { problems };
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    collect({
+      path: '(document)',
+      message: `expected an object at the root, got ${describeRoot(json)}`,
+    });
+    return { json, problems };
+  }
+  const context: ReadContext = { text, scan, report: collect };
+  // Duplicate keys: the last value wins everywhere, as JSON.parse has it; the scan follows the
+  // same rule, so a number's kind is always the one of the value that was kept.
+  const data = ProductData.fromJson(new JsonFields(context, CATALOGUE_NUMBERS), json as JsonObject);
+  return problems.length === 0 ? { data, json, problems } : { json, problems };
+}
+
+/**
+ * Reads a catalogue document into its records. Any unreadable part refuses the whole document
+ * with a `CatalogueError` naming where and what, e.g.
+ * `products[3].price: expected a real number such as 25.0, got 25`.
+ */
+export function readCatalogue(text: string): ProductData {
+  const { data } = read(text, (problem) => {
+    throw new CatalogueError(problem);
+  });
+  // read() either throws or returns data; this keeps the type honest.
+  if (!data) throw new CatalogueError({ path: '(document)', message: 'could not be read' });
+  return data;
+}
+
+/** Reads a catalogue as the app does, but collects every problem instead of stopping at one. */
+export function readCatalogueCollectingProblems(text: string): CatalogueReading {
+  return read(text, () => {});
+}

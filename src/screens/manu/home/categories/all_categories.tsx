@@ -1,9 +1,0 @@
-import { tr } from '@/platform/localisation';
-import { ProductListScreen } from './product_list_screen';
-
-/** The whole catalogue as a grid of tiles, which the filter screen's result can replace. */
-export function AllCategories() {
-  return <ProductListScreen title={tr('categories')} />;
-}
-
-export default AllCategories;

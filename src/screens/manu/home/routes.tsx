@@ -1,9 +1,0 @@
-import { noArgument, type RouteRows } from '@/navigation';
-import { lazyScreen } from '@/platform/lazy_screen';
-
-const HomePage = lazyScreen(() => import('./home_page'));
-
-/** The home page on its own, without the main menu around it. */
-export const homeRoutes: RouteRows = {
-  homeScreen: { check: noArgument, build: () => <HomePage />, transition: 'standard' },
-};

@@ -1,0 +1,143 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { lightBlackColor } from '@/config/color_constants';
+import type { Product } from '@/models/product';
+import { useAppNavigator } from '@/navigation';
+import { tr } from '@/platform/localisation';
+import { useScreen } from '@/platform/screen';
+import { useWatchedStore } from '@/platform/stores';
+import { CartProvider } from '@/providers/cart_provider';
+import { bottomBarHeight } from '@/screens/menu/manu_page';
+import { CartProductWidget } from '@/screens/widgets/cart_product_widget';
+import { NoDataWidget } from '@/screens/widgets/no_data_widget';
+import { RoundIconButton } from '@/screens/widgets/round_icon_button';
+import { TitleWidget } from '@/screens/widgets/title_widget';
+import { visibleRange } from '@/screens/widgets/visible_range';
+import { rowKey, useCartSelection, type CartSelection } from '@/screens/menu/cart/cart_selection';
+import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
+import styles from './cart_screen.module.css';
+
+/**
+ * The cart's rows. Every row has the same height, so only those near the view are drawn,
+ * however many products the cart holds.
+ */
+function CartList({
+  products,
+  selection,
+  label,
+}: {
+  products: readonly Product[];
+  selection: CartSelection;
+  label: string;
+}) {
+  const { width, height, fh } = useScreen();
+  const gap = 12 * fh;
+  const stride = width * 0.4 + gap;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const count = products.length;
+  // Before the list is measured, assume it is as tall as the screen.
+  const range = visibleRange(view.top, view.height || height, 0, stride, count);
+
+  const measure = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const next = { top: element.scrollTop, height: element.clientHeight };
+    const nextRange = visibleRange(next.top, next.height || height, 0, stride, count);
+    // Scrolling redraws only when the drawn rows would change.
+    if (nextRange.first !== range.first || nextRange.last !== range.last) setView(next);
+  };
+  const latestMeasure = useRef(measure);
+  useLayoutEffect(() => {
+    latestMeasure.current = measure;
+  });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => latestMeasure.current());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const rows = [];
+  for (let index = range.first; index <= range.last; index += 1) {
+    const product = products[index]!;
+    rows.push(
+      <li
+        key={rowKey(product)}
+        className={styles.item}
+        style={{ top: index * stride, height: stride - gap }}
+        aria-setsize={count}
+        aria-posinset={index + 1}
+      >
+        <CartProductWidget
+          product={product}
+          isSelected={selection.isSelected(product)}
+          onSelect={() => selection.selectItem(product)}
+        />
+      </li>,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.list}
+      // The list ends above the summary panel; the bar height is the one measured at the tab tap.
+      style={{
+        height: `min(calc(var(--device-height) * 0.6 - ${bottomBarHeight}px - env(safe-area-inset-top)), calc(100% - var(--device-height) * 0.4))`,
+      }}
+      onScroll={measure}
+    >
+      <ul className={styles.track} style={{ height: count * stride }} aria-label={label}>
+        {rows}
+      </ul>
+    </div>
+  );
+}
+
+/** The cart tab: its products with their quantities, ticks and removal, and the order summary. */
+export function CartScreen() {
+  const cart = useWatchedStore(CartProvider);
+  const navigator = useAppNavigator();
+  const selection = useCartSelection(cart);
+  const title = tr('shopping_cart');
+
+  if (cart.cartList.length === 0) {
+    return (
+      <main className={styles.screen}>
+        <h1 className={styles.hiddenTitle}>{title}</h1>
+        <NoDataWidget title={tr('no_item_in_cart')} subTitle={tr('no_item_in_cart_disc')} />
+      </main>
+    );
+  }
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.inner}>
+        <header className={styles.header}>
+          <h1 className={styles.title}>{title}</h1>
+          <RoundIconButton
+            label="Remove selected"
+            icon="assets/icons/dustbin.png"
+            iconColor={lightBlackColor}
+            discSize="calc(36px * var(--fr))"
+            iconSize="calc(20px * var(--fr))"
+            bordered
+            onClick={selection.removeSelected}
+          />
+        </header>
+        <CartList products={cart.cartList} selection={selection} label={title} />
+        <section className={styles.panel} aria-label={tr('order_summary')}>
+          <TitleWidget title={tr('order_summary')} />
+          <OrderSummaryCard
+            buttonText={tr('check_out')}
+            onTap={() => void navigator.pushNamed('checkOutScreen')}
+          />
+        </section>
+      </div>
+    </main>
+  );
+}
+
+/** The tab's screen, loaded on first use. */
+export default CartScreen;

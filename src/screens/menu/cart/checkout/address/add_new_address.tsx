@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import { primaryColor } from '@/config/color_constants';
+import type { Validator } from '@/config/validator';
+import { useTextEditingController } from '@/helpers/input_formatter';
+import { AddressData } from '@/models/address_model';
+import { useAppNavigator } from '@/navigation';
+import { useRouteInfo } from '@/platform/navigator_host';
+import { useScreenTimers } from '@/platform/timers';
+import { showToast } from '@/platform/toast';
+import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { FormPage } from '@/screens/widgets/form_page';
+import { GlobalTextField, useFormKey } from '@/screens/widgets/global_text_field';
+
+/** Every address text is acceptable; an empty one is reported by a toast instead. */
+const acceptAll: Validator = () => null;
+
+/** How long the keyboard is given to close before the new address is checked. */
+const SETTLE_MS = 200;
+
+/** Enters a new address; closes returning it, numbered after the `addressCount` listed ones. */
+export function AddNewAddress({ addressCount }: { addressCount: number }) {
+  const navigator = useAppNavigator();
+  const route = useRouteInfo();
+  const primary = useTextEditingController();
+  const secondary = useTextEditingController();
+  const formKey = useFormKey();
+  const timers = useScreenTimers();
+  const form = useRef<HTMLDivElement>(null);
+  // One check at a time: a double tap must not return two addresses or close two screens.
+  const checking = useRef(false);
+
+  const addAddress = () => {
+    const focused = form.current?.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    if (checking.current) return;
+    checking.current = true;
+    timers.after(SETTLE_MS, () => {
+      checking.current = false;
+      // Taken exactly as typed: only spaces still count as an address.
+      if (primary.text.length === 0 || secondary.text.length === 0) {
+        showToast('Please Enter Address');
+        return;
+      }
+      const added = new AddressData({
+        id: addressCount + 1,
+        title: primary.text,
+        address: secondary.text,
+        isDefault: false,
+      });
+      navigator.remove(route.key, added);
+    });
+  };
+
+  return (
+    <FormPage
+      title="Add Address"
+      formKey={formKey}
+      edge="calc(var(--device-width) * 0.05)"
+      scrollRef={form}
+      footer={<ButtonWidget text="Add New Address" color={primaryColor} onTap={addAddress} />}
+    >
+      <GlobalTextField
+        label="PRIMARY ADDRESS"
+        controller={primary}
+        hint="Apartment"
+        icon="assets/icons/pin.png"
+        maxLength={25}
+        keyboardType="text"
+        keyboardAction="next"
+        validator={acceptAll}
+        autoComplete="address-line1"
+      />
+      <GlobalTextField
+        label="SECONDARY ADDRESS"
+        controller={secondary}
+        hint="241, Shiv Bungalows"
+        icon="assets/icons/pin.png"
+        maxLength={60}
+        keyboardType="text"
+        keyboardAction="done"
+        validator={acceptAll}
+        autoComplete="address-line2"
+      />
+    </FormPage>
+  );
+}
+
+/** The route's screen, loaded on first use. */
+export default AddNewAddress;

@@ -1,0 +1,39 @@
+import userEvent from '@testing-library/user-event';
+import { primaryColor } from '@/config/color_constants';
+import { inactiveApplyColor } from '@/screens/menu/cart/checkout/address/inactive_color';
+import { renderApp, screen, ticks, top } from '@/screens/menu/cart/cart_test_app';
+import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+
+async function openShipping() {
+  const app = await renderApp(<ChooserOpener route="shippingAddressScreen" />);
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  await screen.findByRole('heading', { level: 1, name: 'Delivery Details' });
+  return app;
+}
+
+const apply = () => top().getByRole('button', { name: 'Apply' });
+
+describe('ShippingAddressScreen', () => {
+  it('lists the four types unticked; apply is grey and does nothing until one is chosen', async () => {
+    const { navigator } = await openShipping();
+    expect(ticks()).toEqual({ Economy: false, Regular: false, Cargo: false, Express: false });
+    expect(top().getByText('Estimated Arrival, Dec 18-19')).toBeInTheDocument();
+    expect(apply()).toHaveStyle({ background: inactiveApplyColor });
+    await userEvent.click(apply());
+    expect(navigator.names).toEqual(['first', 'shippingAddressScreen']);
+  });
+
+  it('a tap on a tile or its circle chooses that type, and apply returns it', async () => {
+    const { navigator } = await openShipping();
+    await userEvent.click(top().getByText('Regular'));
+    expect(ticks()).toMatchObject({ Regular: true, Cargo: false });
+    await userEvent.click(top().getByRole('checkbox', { name: 'Cargo' }));
+    // A second tap on the chosen circle keeps it chosen.
+    await userEvent.click(top().getByRole('checkbox', { name: 'Cargo' }));
+    expect(ticks()).toEqual({ Economy: false, Regular: false, Cargo: true, Express: false });
+    expect(apply()).toHaveStyle({ background: primaryColor });
+    await userEvent.dblClick(apply());
+    expect(await screen.findByText('shipping 3 Cargo')).toBeInTheDocument();
+    expect(navigator.names).toEqual(['first']);
+  });
+});

@@ -1,0 +1,79 @@
+import { waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { primaryColor } from '@/config/color_constants';
+import { inactiveApplyColor } from '@/screens/menu/cart/checkout/address/inactive_color';
+import { renderApp, screen, ticks, top } from '@/screens/menu/cart/cart_test_app';
+import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+
+async function openAddresses() {
+  const app = await renderApp(<ChooserOpener route="travelAddressScreen" />);
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  await heading('Delivery Details');
+  return app;
+}
+
+async function addAddress(primary: string, secondary: string) {
+  await userEvent.click(top().getByRole('button', { name: 'Add New Address' }));
+  await heading('Add Address');
+  await userEvent.type(top().getByLabelText('PRIMARY ADDRESS'), primary);
+  await userEvent.type(top().getByLabelText('SECONDARY ADDRESS'), secondary);
+  await userEvent.click(top().getByRole('button', { name: 'Add New Address' }));
+  // The form closes itself 200 ms after the tap.
+  await waitFor(() => expect(top().getByText(secondary)).toBeInTheDocument());
+}
+
+describe('TravelAddressScreen', () => {
+  it('lists the four saved addresses unticked, only Home tagged default', async () => {
+    await openAddresses();
+    expect(ticks()).toEqual({ Home: false, Office: false, Work: false, Shop: false });
+    const tiles = top().getAllByRole('listitem');
+    expect(tiles.map((tile) => tile.textContent?.includes('Default'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(top().getByRole('button', { name: 'Apply' })).toHaveStyle({
+      background: inactiveApplyColor,
+    });
+  });
+
+  it('appends added addresses numbered 5 and 6, untagged and unticked; apply returns a choice', async () => {
+    const { navigator } = await openAddresses();
+    await userEvent.click(top().getByRole('checkbox', { name: 'Office' }));
+    await addAddress('Cellar', '12 Vine Street');
+    await addAddress('Villa', '3 Hill Road');
+    expect(ticks()).toEqual({
+      Home: false,
+      Office: true,
+      Work: false,
+      Shop: false,
+      Cellar: false,
+      Villa: false,
+    });
+    const tiles = top().getAllByRole('listitem');
+    expect(tiles.slice(4).map((tile) => tile.textContent)).toEqual([
+      'Cellar12 Vine Street',
+      'Villa3 Hill Road',
+    ]);
+
+    await userEvent.click(top().getByText('Villa'));
+    expect(top().getByRole('button', { name: 'Apply' })).toHaveStyle({ background: primaryColor });
+    await userEvent.click(top().getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('address 6 Villa / 3 Hill Road / false')).toBeInTheDocument();
+    expect(navigator.names).toEqual(['first']);
+  });
+
+  it('back closes it without a choice, and the next opening starts from the samples again', async () => {
+    await openAddresses();
+    await addAddress('Cellar', '12 Vine Street');
+    await userEvent.click(top().getByRole('checkbox', { name: 'Cellar' }));
+    await userEvent.click(top().getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('undefined')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await heading('Delivery Details');
+    expect(Object.keys(ticks())).toEqual(['Home', 'Office', 'Work', 'Shop']);
+  });
+});

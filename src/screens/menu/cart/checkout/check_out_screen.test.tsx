@@ -1,0 +1,96 @@
+import { act } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderApp, rowNames, screen, ticks, top, wine } from '@/screens/menu/cart/cart_test_app';
+import { CheckOutScreen } from '@/screens/menu/cart/checkout/check_out_screen';
+
+const tick = (name: string) => userEvent.click(top().getByRole('checkbox', { name }));
+const deleteTicked = () => userEvent.click(top().getByRole('button', { name: 'Delete' }));
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+
+describe('CheckOutScreen', () => {
+  it('starts with the sample address, no shipping type and the fixed summary', async () => {
+    await renderApp(<CheckOutScreen />, [wine(1)]);
+    expect(top().getByRole('heading', { level: 1, name: 'Checkout' })).toBeInTheDocument();
+    expect(top().getByText('Home')).toBeInTheDocument();
+    expect(top().getByText('61480 Sunbrook Park, PC5679')).toBeInTheDocument();
+    expect(top().getByRole('button', { name: 'Choose Shipping Type' })).toBeInTheDocument();
+    expect(top().getByText('$270.00')).toBeInTheDocument();
+    expect(top().getByText('$300.00')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one product, ticked', 1, ['Wine 1'], ['Wine 1'], true],
+    ['three products, rows 0 and 2', 3, ['Wine 1', 'Wine 3'], ['Wine 2'], false],
+    ['two products, both', 2, ['Wine 2', 'Wine 1'], [], false],
+  ])('delete with %s keeps %j', async (_case, count, ticked, kept, ticksStay) => {
+    const products = Array.from({ length: count }, (_, index) => wine(index + 1));
+    const { cart } = await renderApp(<CheckOutScreen />, products);
+    for (const name of ticked) await tick(name);
+    await deleteTicked();
+    expect(rowNames()).toEqual(kept);
+    expect(cart.cartList.map((product) => product.name)).toEqual(kept);
+    expect(Object.values(ticks()).some(Boolean)).toBe(ticksStay);
+    for (const product of products) {
+      expect(product.cartQuantity).toBe(kept.includes(product.name!) ? 1 : 0);
+    }
+    // The summary and the way on stay, even over an empty list.
+    expect(top().getByRole('button', { name: 'Continue to Payment' })).toBeInTheDocument();
+  });
+
+  it('plus and minus on its rows change the shared quantities', async () => {
+    const product = wine(1);
+    await renderApp(<CheckOutScreen />, [product]);
+    await userEvent.click(top().getByRole('button', { name: 'Increase quantity' }));
+    await userEvent.click(top().getByRole('button', { name: 'Increase quantity' }));
+    await userEvent.click(top().getByRole('button', { name: 'Decrease quantity' }));
+    expect(product.cartQuantity).toBe(2);
+  });
+
+  it('takes the address chosen on the address screen; back from there keeps it', async () => {
+    const { navigator } = await renderApp(<CheckOutScreen />, [wine(1)]);
+    await userEvent.click(top().getByRole('button', { name: 'Edit address' }));
+    await heading('Delivery Details');
+    await userEvent.click(top().getByRole('checkbox', { name: 'Office' }));
+    await userEvent.click(top().getByRole('button', { name: 'Apply' }));
+    await heading('Checkout');
+    expect(await top().findByText('3456 Ramvatika Park, 455GH')).toBeInTheDocument();
+    expect(navigator.names).toEqual(['first']);
+
+    await userEvent.click(top().getByRole('button', { name: 'Edit address' }));
+    await heading('Delivery Details');
+    await userEvent.click(top().getByRole('checkbox', { name: 'Shop' }));
+    await userEvent.click(top().getByRole('button', { name: 'Back' }));
+    await heading('Checkout');
+    await act(async () => {});
+    expect(top().getByText('Office')).toBeInTheDocument();
+    expect(top().queryByText('Shop')).toBeNull();
+  });
+
+  it('shows the chosen shipping type with its check disc; back from there keeps it', async () => {
+    await renderApp(<CheckOutScreen />, [wine(1)]);
+    await userEvent.click(top().getByRole('button', { name: 'Choose Shipping Type' }));
+    await heading('Delivery Details');
+    await userEvent.click(top().getByText('Express'));
+    await userEvent.click(top().getByRole('button', { name: 'Apply' }));
+    await heading('Checkout');
+    const selector = await top().findByRole('button', { name: 'Express' });
+    expect(selector.querySelector('svg')).not.toBeNull();
+    expect(top().queryByText('Choose Shipping Type')).toBeNull();
+    expect(top().getByText('$270.00')).toBeInTheDocument();
+
+    await userEvent.click(selector);
+    await heading('Delivery Details');
+    await userEvent.click(top().getByText('Cargo'));
+    await userEvent.click(top().getByRole('button', { name: 'Back' }));
+    await heading('Checkout');
+    await act(async () => {});
+    expect(top().getByRole('button', { name: 'Express' })).toBeInTheDocument();
+  });
+
+  it('leads on to the payment screen', async () => {
+    const { navigator } = await renderApp(<CheckOutScreen />, [wine(1)]);
+    const push = vi.spyOn(navigator, 'pushNamed');
+    await userEvent.click(top().getByRole('button', { name: 'Continue to Payment' }));
+    expect(push).toHaveBeenCalledWith('paymentSystemScreen');
+  });
+});

@@ -1,0 +1,25 @@
+import { noArgument, type RouteRows } from '@/navigation';
+import { lazyScreen } from '@/platform/lazy_screen';
+
+const FilterScreen = lazyScreen(() => import('@/screens/menu/home/filter/filter_screen'));
+const SearchScreen = lazyScreen(() => import('@/screens/menu/home/search/search_screen'));
+const AllCategories = lazyScreen(() => import('@/screens/menu/home/categories/all_categories'));
+const NewArrivalScreen = lazyScreen(
+  () => import('@/screens/menu/home/categories/new_arrival_screen'),
+);
+
+/** Browsing the catalogue: the filter, search, categories and new-arrivals pages. */
+export const browseRoutes: RouteRows = {
+  filterScreen: { check: noArgument, build: () => <FilterScreen />, transition: 'standard' },
+  searchResultScreen: { check: noArgument, build: () => <SearchScreen />, transition: 'standard' },
+  allCategoriesScreen: {
+    check: noArgument,
+    build: () => <AllCategories />,
+    transition: 'standard',
+  },
+  newArrivalScreen: {
+    check: noArgument,
+    build: () => <NewArrivalScreen />,
+    transition: 'standard',
+  },
+};

@@ -1,0 +1,134 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Category, Color, Grape } from '@/config/const_enums';
+import { CategoryModel } from '@/models/category';
+import { Product } from '@/models/product';
+import { ProductInfo } from '@/models/product_info';
+import type { RouteName } from '@/navigation';
+import { setTexts } from '@/platform/localisation';
+import { Navigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/platform/navigator_host';
+import { ScreenFrame } from '@/platform/screen';
+import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { CartProvider } from '@/providers/cart_provider';
+import { ProductProvider } from '@/providers/product_provider';
+import { resolveRoute } from '@/routes';
+
+/** The locale texts the browsing screens show. */
+export const browseTexts = {
+  filter: 'Filter',
+  reset: 'Reset',
+  wine_type: 'Wine Type',
+  price_range: 'Sort By',
+  grapes: 'Grapes',
+  apply: 'Apply',
+  rating: 'Rating: Low to High',
+  latest: 'Latest',
+  low_to_high_price: 'Price: Low to High',
+  high_to_low_price: 'Price: High to Low',
+  low_to_high_sold: 'Sales: Low to High',
+  high_to_low_sold: 'Sales: High to Low',
+  recent: 'Recent Searches',
+  clear_all: 'Clear All',
+  categories: 'Categories',
+  new_arrival: 'New Arrivals',
+  no_filter_apply: 'No Matching Wines',
+  no_filter_apply_disc: 'No wines match your filters.',
+};
+
+/** A wine named "Wine <letter>" of a category and a grape, with its sort keys. */
+export function wine(
+  id: number,
+  category: Category,
+  grape: Grape,
+  keys: { price: number; reviews: number; unitSold: number },
+): Product {
+  return new Product({
+    id,
+    name: `Wine ${'ABCDEFGHIJ'[id - 1] ?? id}`,
+    image: `assets/images/wine/wine${id}.png`,
+    cartQuantity: 0,
+    isWishList: false,
+    manufactureYear: 2020,
+    ...keys,
+    category: new CategoryModel({ category, bgColor: Color.fromArgb(0xffffffff) }),
+    info: new ProductInfo({ grapes: grape, foodPairing: [] }),
+  });
+}
+
+/**
+ * Six wines: A red Shiraz, B white Chardonnay, C red Malbec, D sparkling Riesling, E rose
+ * Shiraz, F sparkling Chardonnay. Prices run D > A > C > F > E > B; ratings and sales differ.
+ */
+export function sampleWines(): Product[] {
+  return [
+    wine(1, Category.red, Grape.shiraz, { price: 30.0, reviews: 4.5, unitSold: 50 }),
+    wine(2, Category.white, Grape.chardonnay, { price: 12.0, reviews: 3.1, unitSold: 400 }),
+    wine(3, Category.red, Grape.malbec, { price: 25.0, reviews: 4.9, unitSold: 10 }),
+    wine(4, Category.sparkle, Grape.riesling, { price: 40.0, reviews: 2.2, unitSold: 300 }),
+    wine(5, Category.rose, Grape.shiraz, { price: 18.0, reviews: 3.8, unitSold: 120 }),
+    wine(6, Category.sparkle, Grape.chardonnay, { price: 22.0, reviews: 4.0, unitSold: 75 }),
+  ];
+}
+
+/** Names of the browsing routes; every other route opens a stub page headed by its name. */
+const BROWSE: readonly string[] = [
+  'filterScreen',
+  'searchResultScreen',
+  'allCategoriesScreen',
+  'newArrivalScreen',
+];
+
+/**
+ * A 390 x 844 app over a stub opener page, with `first` pushed on it and the product store
+ * holding `products`. Resolves once `first` shows its heading.
+ */
+export async function openBrowse(first: RouteName, products: Product[], heading: string) {
+  setTexts(browseTexts);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  const registry = new StoreRegistry();
+  registry.get(ProductProvider).addData(products);
+  const navigator = new Navigator((name, arg, hasArg) =>
+    BROWSE.includes(name)
+      ? resolveRoute(name, arg, hasArg)
+      : { build: () => <h1>{name}</h1>, transition: 'none', opaque: true },
+  );
+  navigator.start('opener');
+  const result = navigator.pushNamed(first);
+  render(
+    <StoreProvider registry={registry}>
+      <ScreenFrame>
+        <NavigatorHost navigator={navigator} />
+      </ScreenFrame>
+    </StoreProvider>,
+  );
+  await screen.findByRole('heading', { level: 1, name: heading });
+  await settle();
+  return {
+    navigator,
+    result,
+    products: registry.get(ProductProvider),
+    cart: registry.get(CartProvider),
+  };
+}
+
+/** Lets pending route changes and their follow-ups run. */
+export const settle = () => act(async () => {});
+
+/** Waits for the page of a route to come in, its code loading on first use. */
+export async function pageOf(name: RouteName, heading: string): Promise<HTMLElement> {
+  const page = await screen.findByRole('heading', { level: 1, name: heading });
+  await settle();
+  const route = page.closest<HTMLElement>(`[data-route="${name}"]`);
+  if (!route) throw new Error(`${heading} is not the page of ${name}`);
+  return route;
+}
+
+/** The names on the tiles of a grid, in order. */
+export function tileNames(grid: HTMLElement): string[] {
+  return within(grid)
+    .queryAllByRole('listitem')
+    .map((cell) => within(cell).getByText(/^Wine /).textContent ?? '');
+}

@@ -1,0 +1,222 @@
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { clearAssetCache } from '@/platform/assets';
+import { setTexts } from '@/platform/localisation';
+import { Navigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/platform/navigator_host';
+import { ScreenFrame } from '@/platform/screen';
+import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { ProductProvider } from '@/providers/product_provider';
+import { ManuPage } from '@/screens/menu/manu_page';
+import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
+
+/** A catalogue of `count` products named A, B, ... (or P1, P2, ... past J); the last one 10 % off. */
+function catalogueText(count: number): string {
+  const products = Array.from({ length: count }, (_, index) => {
+    const name = count <= 10 ? 'ABCDEFGHIJ'[index] : `P${index + 1}`;
+    const discount = index === count - 1 ? ', "discount": 10' : '';
+    return `{"id": ${index + 1}, "name": "${name}", "image": "assets/images/wine/wine1.png", "cartQuantity": 0, "isWishList": false, "unitSold": 5, "manufactureYear": 2020, "price": 25.0${discount}}`;
+  });
+  return `{"products": [${products.join(', ')}]}`;
+}
+
+function serveCatalogue(text: string) {
+  const fetch = vi.fn(async () => new Response(text));
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+/** The main menu on tab `tab`, drawn in a 390 x 844 screen; other routes are stubs. */
+async function openMenu(tab = 0) {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  const registry = new StoreRegistry();
+  const navigator = new Navigator((name) => ({
+    build: () => (name === 'menu' ? <ManuPage initialIndex={tab} /> : <h1>{name}</h1>),
+    transition: 'none',
+    opaque: true,
+  }));
+  navigator.start('menu');
+  // Strict mode, as the app runs: effects run twice, and the second home page joins the first's load.
+  render(
+    <StrictMode>
+      <StoreProvider registry={registry}>
+        <ScreenFrame>
+          <NavigatorHost navigator={navigator} />
+        </ScreenFrame>
+      </StoreProvider>
+    </StrictMode>,
+  );
+  await advance(0);
+  if (tab === 0) await homeShown();
+  return { navigator, products: registry.get(ProductProvider) };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits, in real time, for the lazily loaded home page to come in. */
+async function homeShown(): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    if (screen.queryByRole('heading', { level: 1, name: 'Home' })) return;
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+  throw new Error('the home page did not come in');
+}
+/** A tap, with what it sets off given a moment to run. */
+async function tap(element: HTMLElement): Promise<void> {
+  fireEvent.click(element);
+  await advance(0);
+}
+const overlay = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const tab = (name: string) =>
+  within(screen.getByRole('navigation', { name: 'Main menu' })).getByRole('button', { name });
+
+describe('HomePage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    setTexts({
+      home: 'Home',
+      cart: 'Cart',
+      special_offer: 'Special Offers',
+      categories: 'Categories',
+      new_arrivals: 'New Arrivals',
+      see_all: 'See All',
+    });
+  });
+  afterEach(async () => {
+    // Every test lets its load finish, so none leaks into the next.
+    await advance(5000);
+    expect(isCatalogueLoading()).toBe(false);
+    clearAssetCache();
+    setTexts({});
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('loads under the overlay, then shows the offers J, I, H in their colours and the strip', async () => {
+    serveCatalogue(catalogueText(10));
+    await openMenu();
+    expect(overlay()).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: 'Add to cart' })).toHaveLength(0);
+    await advance(2990);
+    expect(overlay()).toBeInTheDocument();
+    await advance(10);
+    expect(overlay()).toBeNull();
+
+    const offers = within(screen.getByRole('list', { name: 'Special Offers' })).getAllByRole(
+      'button',
+    );
+    expect(offers.map((offer) => offer.textContent)).toEqual([
+      'J$22.50  $25.0',
+      'I$25.00  $25.0',
+      'H$25.00  $25.0',
+    ]);
+    expect(offers.map((offer) => offer.style.getPropertyValue('--s'))).toEqual([
+      '#D0638E',
+      '#775D60',
+      '#906A81',
+    ]);
+    const strip = within(screen.getByRole('list', { name: 'New Arrivals' }));
+    expect(strip.getByText('A')).toBeInTheDocument();
+    expect(strip.getAllByRole('button', { name: 'Wishlist' }).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText(/^(Garnacha|Red|White|Rose|Sparkle|Fortified|Syrah|Merlot)$/),
+    ).toHaveLength(8);
+  });
+
+  it('shows the products at once after a tab switch, without a second load', async () => {
+    const fetch = serveCatalogue(catalogueText(10));
+    await openMenu();
+    await advance(3000);
+    await tap(tab('Cart'));
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    await tap(tab('Home'));
+    await homeShown();
+    expect(overlay()).toBeNull();
+    expect(screen.getByRole('list', { name: 'Special Offers' }).children).toHaveLength(3);
+    await advance(5000);
+    expect(overlay()).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('when left during its load, still delivers once, and the next home page waits for it', async () => {
+    const fetch = serveCatalogue(catalogueText(10));
+    const { navigator, products } = await openMenu();
+    await advance(1000);
+    // Back closes the overlay only; the user then goes to the cart and comes back.
+    act(() => void navigator.maybePop());
+    await advance(0);
+    expect(overlay()).toBeNull();
+    expect(navigator.names).toEqual(['menu']);
+    await tap(tab('Cart'));
+    await tap(tab('Home'));
+    await homeShown();
+    expect(overlay()).toBeInTheDocument();
+    await advance(2000);
+    expect(overlay()).toBeNull();
+    expect(navigator.names).toEqual(['menu']);
+    expect(products.productList).toHaveLength(10);
+    expect(products.changeCount).toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a broken catalogue shows no products and loads again on its next creation', async () => {
+    const fetch = serveCatalogue('{"products": [');
+    await openMenu();
+    await advance(3000);
+    expect(overlay()).toBeNull();
+    expect(screen.getByRole('list', { name: 'Special Offers' }).children).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: 'Add to cart' })).toHaveLength(0);
+    expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/^\[ERROR\] /));
+    await tap(tab('Cart'));
+    clearAssetCache();
+    serveCatalogue(catalogueText(10));
+    await tap(tab('Home'));
+    await homeShown();
+    expect(overlay()).toBeInTheDocument();
+    await advance(3000);
+    expect(screen.getByRole('list', { name: 'Special Offers' }).children).toHaveLength(3);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws only the tiles near the view of a 10,000-product strip', async () => {
+    serveCatalogue(catalogueText(10_000));
+    await openMenu();
+    await advance(3000);
+    const list = screen.getByRole('list', { name: 'New Arrivals' });
+    const drawn = () =>
+      [...list.children].map((item) => Number(item.getAttribute('aria-posinset')));
+    // Two tiles and a part of a third are in view; three more are drawn past each edge.
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const scroller = list.parentElement!;
+    // Tiles are 0.42 x 390 wide with a 13 px gap: 176.8 px a tile.
+    scroller.scrollLeft = 5000 * 176.8;
+    fireEvent.scroll(scroller);
+    expect(drawn()).toEqual(Array.from({ length: 11 }, (_, index) => 4997 + index));
+    expect(within(list).getByText('P5001')).toBeInTheDocument();
+  });
+
+  it('opens the notifications and the two lists from their controls', async () => {
+    serveCatalogue(catalogueText(10));
+    const { navigator } = await openMenu();
+    await advance(3000);
+    await tap(screen.getByRole('button', { name: 'Notifications' }));
+    expect(navigator.names.at(-1)).toBe('arrivedNotificationScreen');
+    act(() => void navigator.pop());
+    await advance(0);
+    const [categories, arrivals] = screen.getAllByRole('button', { name: 'See All' });
+    await tap(categories!);
+    expect(navigator.names.at(-1)).toBe('allCategoriesScreen');
+    act(() => void navigator.pop());
+    await advance(0);
+    await tap(arrivals!);
+    expect(navigator.names.at(-1)).toBe('newArrivalScreen');
+    act(() => void navigator.pop());
+    await advance(0);
+    // A category tile leads nowhere.
+    await tap(screen.getByText('Red'));
+    expect(navigator.names).toEqual(['menu']);
+  });
+});

@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import {
+  bgColor1,
+  bgColor2,
+  bgColor3,
+  bgColor4,
+  bgColor5,
+  bgColor6,
+  bgColor7,
+  unselectedManuColor,
+} from '@/config/color_constants';
+import { Category, Color } from '@/config/const_enums';
+import { CategoryModel } from '@/models/category';
+import { useAppNavigator } from '@/navigation';
+import { assetUrl } from '@/platform/assets';
+import { tr } from '@/platform/localisation';
+import { useStore, useWatchedStore } from '@/platform/stores';
+import { ProductProvider } from '@/providers/product_provider';
+import { OfferProvider } from '@/providers/offer_provider';
+import { AssetIcon } from '@/screens/widgets/asset_icon';
+import { CategoryWidget } from '@/screens/widgets/category_widget';
+import { onLoading } from '@/screens/widgets/loading_overlay';
+import { OfferWidget } from '@/screens/widgets/offer_widget';
+import { openProductDetail } from '@/screens/widgets/product_actions';
+import { RowWidget } from '@/screens/widgets/row_widget';
+import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
+import { joinCatalogueLoad } from '@/screens/menu/home/catalogue_load';
+import { ProductStrip } from '@/screens/menu/home/product_strip';
+import styles from './home_page.module.css';
+
+/** The colour pair of each special-offer position: "p" the ring, "s" the card. */
+export const offerColors: readonly { p: string; s: string }[] = [
+  { p: '#AF3D6A', s: '#D0638E' },
+  { p: '#63484B', s: '#775D60' },
+  { p: '#704960', s: '#906A81' },
+];
+
+const opaque = (css: string) => Color.fromArgb(0xff000000 | parseInt(css.slice(1), 16));
+
+const categoryRows: readonly [string, Category, string][] = [
+  ['assets/icons/cate1.png', Category.garnacha, bgColor1],
+  ['assets/icons/cate2.png', Category.red, bgColor2],
+  ['assets/icons/cate3.png', Category.white, bgColor3],
+  ['assets/icons/cate4.png', Category.rose, bgColor4],
+  ['assets/icons/cate5.png', Category.sparkle, bgColor5],
+  ['assets/icons/cate6.png', Category.fortified, bgColor6],
+  ['assets/icons/cate7.png', Category.syrah, bgColor7],
+  ['assets/icons/cate8.png', Category.merlot, bgColor2],
+];
+
+/** The eight category tiles of the home page. */
+export function homeCategories(): CategoryModel[] {
+  return categoryRows.map(
+    ([image, category, colour]) => new CategoryModel({ image, category, bgColor: opaque(colour) }),
+  );
+}
+
+const BANNER = 'assets/images/banner_image.png';
+
+/** The home tab: delivery header, banners, special offers, categories and the product strip. */
+export function HomePage() {
+  const navigator = useAppNavigator();
+  const products = useWatchedStore(ProductProvider);
+  const offers = useWatchedStore(OfferProvider);
+  const productStore = useStore(ProductProvider);
+  const offerStore = useStore(OfferProvider);
+  const [bannerList] = useState(() => [BANNER, BANNER, BANNER]);
+  const [currentBanner, setCurrentBanner] = useState(0);
+  const [categoryList] = useState(homeCategories);
+
+  // With an empty product store the page loads the catalogue, or joins the load under way.
+  useEffect(
+    () =>
+      joinCatalogueLoad(
+        { products: productStore, offers: offerStore },
+        { openOverlay: () => onLoading(navigator) },
+      ),
+    [productStore, offerStore, navigator],
+  );
+
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.hiddenTitle}>{tr('home')}</h1>
+      <header className={styles.header}>
+        <img
+          className={styles.avatar}
+          src={assetUrl('assets/images/profile_image.png')}
+          alt=""
+          draggable={false}
+        />
+        <div className={styles.deliver}>
+          <span className={styles.deliverTo}>{tr('deliver_to')}</span>
+          <span className={styles.destination}>Your Destination</span>
+        </div>
+        <button
+          type="button"
+          className={styles.bell}
+          aria-label="Notifications"
+          onClick={() => void navigator.pushNamed('arrivedNotificationScreen')}
+        >
+          <AssetIcon
+            path="assets/icons/notification.png"
+            color={unselectedManuColor}
+            size="calc(22px * var(--fr))"
+          />
+          <span className={styles.bellDot} data-testid="bell-dot" aria-hidden="true" />
+        </button>
+      </header>
+      <div className={styles.scroll}>
+        <BannerCarousel banners={bannerList} onBannerChange={setCurrentBanner} />
+        <div
+          className={styles.dots}
+          role="img"
+          aria-label={`Banner ${currentBanner + 1} of ${bannerList.length}`}
+        >
+          {bannerList.map((_, index) => (
+            <span
+              key={index}
+              className={index === currentBanner ? `${styles.dot} ${styles.activeDot}` : styles.dot}
+              data-testid="banner-dot"
+            />
+          ))}
+        </div>
+        <div className={styles.block}>
+          <RowWidget title={tr('special_offer')} isSeeAll={false} />
+          <ul className={styles.offers} aria-label={tr('special_offer')}>
+            {offers.offerList.map((product, index) => {
+              const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
+              return (
+                <li key={index} className={styles.offer}>
+                  <OfferWidget
+                    product={product}
+                    pColor={colours.p}
+                    sColor={colours.s}
+                    onTap={() => openProductDetail(navigator, product, null)}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+          <RowWidget
+            title={tr('categories')}
+            isSeeAll
+            onSeeAll={() => void navigator.pushNamed('allCategoriesScreen')}
+          />
+          <div className={styles.categories}>
+            {categoryList.map((model) => (
+              <div key={model.category.name} className={styles.categoryCell}>
+                <CategoryWidget categoryModel={model} />
+              </div>
+            ))}
+          </div>
+          <RowWidget
+            title={tr('new_arrivals')}
+            isSeeAll
+            onSeeAll={() => void navigator.pushNamed('newArrivalScreen')}
+          />
+        </div>
+        <ProductStrip products={products.productList} label={tr('new_arrivals')} />
+      </div>
+    </main>
+  );
+}
+
+export default HomePage;

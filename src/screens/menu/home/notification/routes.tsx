@@ -1,0 +1,15 @@
+import { noArgument, type RouteRows } from '@/navigation';
+import { lazyScreen } from '@/platform/lazy_screen';
+
+const ArrivedNotificationScreen = lazyScreen(
+  () => import('@/screens/menu/home/notification/arrived_notification_screen'),
+);
+
+/** The notifications inbox, opened from the home page's bell. */
+export const notificationRoutes: RouteRows = {
+  arrivedNotificationScreen: {
+    check: noArgument,
+    build: () => <ArrivedNotificationScreen />,
+    transition: 'standard',
+  },
+};

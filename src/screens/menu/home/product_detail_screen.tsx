@@ -1,0 +1,186 @@
+import { useRef, useState } from 'react';
+import { primaryColor, whiteColor } from '@/config/color_constants';
+import { plainDecimal } from '@/config/number_text';
+import type { Product } from '@/models/product';
+import { useAppNavigator } from '@/navigation';
+import { assetUrl } from '@/platform/assets';
+import { tr } from '@/platform/localisation';
+import { useBackHandler } from '@/platform/navigator_host';
+import { useStore } from '@/platform/stores';
+import { CartProvider } from '@/providers/cart_provider';
+import { ProductProvider } from '@/providers/product_provider';
+import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { RoundIconButton } from '@/screens/widgets/round_icon_button';
+import { closeProductDetail, DETAIL_PICTURE_ATTR } from '@/screens/widgets/product_actions';
+import { priceLine } from '@/screens/menu/home/product_detail_text';
+import { ProductInformationWidget } from '@/screens/menu/home/product_information_widget';
+import styles from './product_detail_screen.module.css';
+
+const STAR_PATH =
+  'M12 2.6l2.9 5.9 6.5.95-4.7 4.6 1.1 6.45L12 17.45l-5.8 3.05 1.1-6.45-4.7-4.6 6.5-.95z';
+
+function FiveStars() {
+  return (
+    <span className={styles.stars} aria-hidden="true">
+      {[0, 1, 2, 3, 4].map((index) => (
+        <svg key={index} viewBox="0 0 24 24" className={styles.star}>
+          <path d={STAR_PATH} fill="currentColor" />
+        </svg>
+      ))}
+    </span>
+  );
+}
+
+function QuantityControl({
+  quantity,
+  onMinus,
+  onPlus,
+}: {
+  quantity: number;
+  onMinus: () => void;
+  onPlus: () => void;
+}) {
+  return (
+    <div className={styles.quantity} role="group" aria-label={tr('quantity')}>
+      <button
+        type="button"
+        className={styles.step}
+        aria-label="Decrease quantity"
+        onClick={onMinus}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 12h12" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+        </svg>
+      </button>
+      <output className={styles.count} aria-live="polite">
+        {quantity}
+      </output>
+      <button type="button" className={styles.step} aria-label="Increase quantity" onClick={onPlus}>
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M6 12h12M12 6v12"
+            stroke="currentColor"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** The page of one product: its details, the wishlist heart, a quantity and "Add to Card". */
+export function ProductDetailScreen({ product }: { product: Product }) {
+  const navigator = useAppNavigator();
+  const products = useStore(ProductProvider);
+  const cart = useStore(CartProvider);
+  const [liked, setLiked] = useState(() => product.isWishList === true);
+  const [quantity, setQuantity] = useState(1);
+  const picture = useRef<HTMLImageElement>(null);
+  const closing = useRef(false);
+
+  const close = () => {
+    // A second tap while the picture flies back must not pop the page below too.
+    if (closing.current) return;
+    closing.current = true;
+    closeProductDetail(navigator, picture.current, product.id);
+  };
+  useBackHandler(close);
+
+  const toggleWishList = () => {
+    if (product.id !== undefined) products.changeWishList(product.id);
+    // The heart shows the product's mark as the store left it.
+    setLiked(product.isWishList === true);
+  };
+
+  const price = priceLine(product);
+  const lines = [
+    product.subTitle,
+    product.manufactureYear === undefined ? undefined : `Year: ${product.manufactureYear}`,
+    product.ml === undefined ? undefined : `${product.ml} ML | White Dry`,
+  ].filter((line): line is string => Boolean(line));
+
+  return (
+    <main className={styles.page}>
+      <section className={styles.header}>
+        <header className={styles.topBar}>
+          <RoundIconButton label="Back" icon="back" onClick={close} onDark />
+          <h1 className={styles.title}>{tr('product_details')}</h1>
+          <RoundIconButton
+            label="Wishlist"
+            icon={liked ? 'assets/icons/heart_filled.png' : 'assets/icons/heart.png'}
+            iconColor={whiteColor}
+            iconSize="calc(20px * var(--fr))"
+            onDark
+            pressed={liked}
+            onClick={toggleWishList}
+          />
+        </header>
+        <div className={styles.summary}>
+          <p className={styles.rating}>
+            <FiveStars />
+            {product.reviews === undefined ? null : (
+              <span className={styles.reviews}>{` (${plainDecimal(product.reviews)})`}</span>
+            )}
+          </p>
+          {product.name ? <h2 className={styles.name}>{product.name}</h2> : null}
+          {lines.length > 0 ? (
+            <div className={styles.lines}>
+              {lines.map((line, index) => (
+                <p key={index}>{line}</p>
+              ))}
+            </div>
+          ) : null}
+          {price ? (
+            <p className={styles.price}>
+              <span className={styles.now}>{price.now}</span>
+              <s className={styles.was}>{price.was}</s>
+            </p>
+          ) : null}
+          <QuantityControl
+            quantity={quantity}
+            onMinus={() => setQuantity((value) => (value > 0 ? value - 1 : value))}
+            onPlus={() => setQuantity((value) => value + 1)}
+          />
+        </div>
+      </section>
+
+      {/* Focusable so the keyboard can scroll a long description. */}
+      <div className={styles.middle} tabIndex={0}>
+        {product.description ? (
+          <>
+            <h2 className={styles.heading}>{tr('description')}</h2>
+            <p className={styles.description}>{product.description}</p>
+          </>
+        ) : null}
+        {product.info ? (
+          <>
+            <h2 className={styles.heading}>{tr('information')}</h2>
+            <ProductInformationWidget info={product.info} />
+          </>
+        ) : null}
+      </div>
+
+      <div className={styles.bottom}>
+        <ButtonWidget
+          text="Add to Card"
+          color={primaryColor}
+          onTap={() => cart.addProductInCart(quantity, product)}
+        />
+      </div>
+
+      {product.image ? (
+        <img
+          ref={picture}
+          className={styles.picture}
+          src={assetUrl(product.image)}
+          alt=""
+          {...{ [DETAIL_PICTURE_ATTR]: product.id ?? '' }}
+        />
+      ) : null}
+    </main>
+  );
+}
+
+/** The route's screen, loaded on first use. */
+export default ProductDetailScreen;

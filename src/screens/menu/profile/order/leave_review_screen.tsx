@@ -1,0 +1,93 @@
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { primaryColor, starColor } from '@/config/color_constants';
+import type { Product } from '@/models/product';
+import { useAppNavigator } from '@/navigation';
+import { useKeyboardInset } from '@/platform/keyboard_inset';
+import { tr } from '@/platform/localisation';
+import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { BlackButton } from '@/screens/widgets/black_button';
+import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_widget';
+import { StarRating } from '@/screens/widgets/star_rating';
+import styles from './leave_review_screen.module.css';
+
+/** The longest comment the form takes. */
+export const MAX_COMMENT_LENGTH = 250;
+
+// A shade darker than #0E9D50, so the white label reads at 4.5:1.
+const COMPLETED_GREEN = '#0B8043';
+
+/** The review form of one product: stars and a comment, both dropped when the form closes. */
+export function LeaveReviewScreen({ product }: { product: Product }) {
+  const navigator = useAppNavigator();
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+  const commentField = useRef<HTMLTextAreaElement>(null);
+  const closing = useRef(false);
+  const keyboardInset = useKeyboardInset();
+  const id = useId();
+
+  // The keyboard opening must not hide the comment being typed.
+  useLayoutEffect(() => {
+    const field = commentField.current;
+    if (keyboardInset > 0 && field && field.ownerDocument.activeElement === field) {
+      field.scrollIntoView({ block: 'nearest' });
+    }
+  }, [keyboardInset]);
+
+  const submit = () => {
+    // Nothing is kept or sent; a double tap must not close the orders list too.
+    if (closing.current) return;
+    closing.current = true;
+    navigator.pop();
+  };
+
+  // The keyboard's action key moves on, as "next" promises; Shift+Enter still breaks a line.
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    event.currentTarget.blur();
+  };
+
+  return (
+    <div className={styles.screen} style={{ paddingBottom: keyboardInset }}>
+      <AppBarWidget title={tr('leave_review')} />
+      <div className={styles.scroll}>
+        <HorizontalProductWidget
+          product={product}
+          button={<BlackButton text={tr('completed')} color={COMPLETED_GREEN} onTap={() => {}} />}
+        />
+        <div className={styles.rating}>
+          <StarRating starCount={5} rating={rating} color={starColor} onRatingChanged={setRating} />
+        </div>
+        <div className={styles.commentHead}>
+          <label htmlFor={`${id}-comment`} className={styles.commentLabel}>
+            {tr('write_comment')}
+          </label>
+          <span id={`${id}-limit`} className={styles.limit}>
+            {tr('max_word')}
+          </span>
+        </div>
+        <textarea
+          ref={commentField}
+          id={`${id}-comment`}
+          className={styles.comment}
+          rows={9}
+          maxLength={MAX_COMMENT_LENGTH}
+          placeholder={tr('tell_people_your_exp')}
+          aria-describedby={`${id}-limit`}
+          enterKeyHint="next"
+          value={comment}
+          onChange={(event) => setComment(event.target.value)}
+          onKeyDown={onKeyDown}
+        />
+      </div>
+      <div className={styles.footer}>
+        <ButtonWidget text={tr('submit_review')} color={primaryColor} onTap={submit} />
+      </div>
+    </div>
+  );
+}
+
+/** The route's screen, loaded on first use. */
+export default LeaveReviewScreen;
