@@ -1,5 +1,5 @@
 import { integerIn, type RouteRows } from '@/navigation';
-import { ManuPage } from '@/screens/menu/manu_page';
+import { ManuPage } from '@/screens/menu/menu_page';
 
 /** The main menu and what opens from it. */
 export const manuRoutes: RouteRows = {

@@ -6,7 +6,7 @@ import { tr } from '@/platform/localisation';
 import { useScreen } from '@/platform/screen';
 import { useWatchedStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
-import { bottomBarHeight } from '@/screens/menu/manu_page';
+import { bottomBarHeight } from '@/screens/menu/menu_page';
 import { CartProductWidget } from '@/screens/widgets/cart_product_widget';
 import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';

@@ -8,7 +8,7 @@ import { ScreenFrame } from '@/platform/screen';
 import { StoreProvider, StoreRegistry } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
-import { ManuPage } from '@/screens/menu/manu_page';
+import { ManuPage } from '@/screens/menu/menu_page';
 import { TILE_PICTURE_ATTR } from '@/screens/widgets/product_actions';
 
 const wine = (id: number, isWishList = false) =>

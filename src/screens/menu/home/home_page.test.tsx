@@ -7,7 +7,7 @@ import { NavigatorHost } from '@/platform/navigator_host';
 import { ScreenFrame } from '@/platform/screen';
 import { StoreProvider, StoreRegistry } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
-import { ManuPage } from '@/screens/menu/manu_page';
+import { ManuPage } from '@/screens/menu/menu_page';
 import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
 
 /** A catalogue of `count` products named A, B, ... (or P1, P2, ... past J); the last one 10 % off. */

@@ -3,7 +3,7 @@ import { greyColor, primaryColor, unselectedManuColor } from '@/config/color_con
 import { tr } from '@/platform/localisation';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { tabScreens } from '@/screens/menu/tab_screens';
-import styles from './manu_page.module.css';
+import styles from './menu_page.module.css';
 
 /** The bottom bar's height in logical pixels, measured at each tab tap. */
 export let bottomBarHeight = 0;
