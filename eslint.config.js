@@ -1,7 +1,43 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// What screens reach only through the platform layer (src/platform/).
+const platformGlobals = [
+  'window',
+  'document',
+  'globalThis',
+  'self',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'history',
+  'location',
+  'navigator',
+  'screen',
+  'devicePixelRatio',
+  'innerWidth',
+  'innerHeight',
+  'matchMedia',
+  'getComputedStyle',
+  'addEventListener',
+  'removeEventListener',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'performance',
+  'fetch',
+];
+const platformMessage = 'Screens reach this through the platform layer (src/platform/).';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -9,10 +45,40 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Type-only imports vanish at build time and cannot form a cycle at run time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [
+      // Tests and their helpers set up the page the way a browser would.
+      'src/screens/**/*.test.{ts,tsx}',
+      'src/screens/**/*_test_app.tsx',
+      'src/screens/**/*_test_harness.tsx',
+      'src/screens/**/timed_animations.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...platformGlobals.map((name) => ({ name, message: platformMessage })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(${platformGlobals.join('|')})$/]`,
+          message: platformMessage,
+        },
+      ],
     },
   },
   {

@@ -45,3 +45,16 @@ export const sp = (v: number): number => v * factors.fw;
 export function currentScale(): ScaleFactors {
   return factors;
 }
+
+/** The main menu's bottom-bar height in logical pixels; written by the main menu at each tab tap. */
+export let bottomBarHeight = 0;
+
+/** Records the bottom bar's height; called by the main menu only. */
+export function recordBottomBarHeight(height: number): void {
+  bottomBarHeight = height;
+}
+
+/** Device pixels per logical pixel, for drawings backed at the screen's density. */
+export function pixelDensity(): number {
+  return (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+}

@@ -25,3 +25,9 @@ export function useScreenTimers(): { after: (ms: number, run: () => void) => () 
   }, []);
   return api.current;
 }
+
+/** Runs `run` every `ms` until the returned function is called. */
+export function every(ms: number, run: () => void): () => void {
+  const id = setInterval(run, ms);
+  return () => clearInterval(id);
+}

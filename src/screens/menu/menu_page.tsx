@@ -1,16 +1,10 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { greyColor, primaryColor, unselectedManuColor } from '@/config/color_constants';
 import { tr } from '@/platform/localisation';
+import { recordBottomBarHeight } from '@/platform/scale';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { tabScreens } from '@/screens/menu/tab_screens';
 import styles from './menu_page.module.css';
-
-/** The bottom bar's height in logical pixels, measured at each tab tap. */
-export let bottomBarHeight = 0;
-
-function recordBottomBarHeight(height: number): void {
-  bottomBarHeight = height;
-}
 
 interface Tab {
   label: string;

@@ -12,6 +12,7 @@ export const DETAIL_PICTURE_ATTR = 'data-product-detail-picture';
 const flightName = (id: number) => `product-picture-${id}`;
 
 function topRoute(): Element | null {
+  // eslint-disable-next-line no-restricted-globals -- until the navigator tells the top route
   const routes = document.querySelectorAll('[data-route]:not([inert])');
   return routes[routes.length - 1] ?? null;
 }
@@ -42,6 +43,7 @@ export function closeProductDetail(
   productId: number | undefined,
 ): void {
   const below = () => {
+    // eslint-disable-next-line no-restricted-globals -- until the navigator tells the top route
     const routes = document.querySelectorAll('[data-route]');
     const page = routes[routes.length - 1];
     return productId === undefined

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/platform/assets';
 import { fastOutSlowIn } from '@/platform/easing';
+import { onNextFrame } from '@/platform/frames';
 import { prefersReducedMotion } from '@/platform/motion';
+import { every } from '@/platform/timers';
 import styles from './banner_carousel.module.css';
 
 /** Time from one automatic move to the next. */
@@ -43,7 +45,7 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
   // The position in banners, unbounded: the loop runs on past the last one.
   const position = useRef(0);
   const reported = useRef(0);
-  const frame = useRef<number | null>(null);
+  const cancelFrame = useRef<(() => void) | null>(null);
   const drag = useRef<{ id: number; startX: number; startPos: number; time: number } | null>(null);
   const [touched, setTouched] = useState(false);
   const onChange = useRef(onBannerChange);
@@ -67,8 +69,8 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
   }, [count]);
 
   const stop = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
+    cancelFrame.current?.();
+    cancelFrame.current = null;
   }, []);
 
   const animateTo = useCallback(
@@ -86,9 +88,9 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
         const t = Math.min(1, (now - start) / durationMs);
         position.current = from + (target - from) * fastOutSlowIn(t);
         draw();
-        frame.current = t < 1 ? requestAnimationFrame(step) : null;
+        cancelFrame.current = t < 1 ? onNextFrame(step) : null;
       };
-      frame.current = requestAnimationFrame(step);
+      cancelFrame.current = onNextFrame(step);
     },
     [draw, stop],
   );
@@ -98,11 +100,9 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
 
   useEffect(() => {
     if (touched || count < 2 || prefersReducedMotion()) return;
-    const timer = setInterval(
-      () => animateTo(Math.round(position.current) + 1, AUTOPLAY_MOVE_MS),
-      AUTOPLAY_INTERVAL_MS,
+    return every(AUTOPLAY_INTERVAL_MS, () =>
+      animateTo(Math.round(position.current) + 1, AUTOPLAY_MOVE_MS),
     );
-    return () => clearInterval(timer);
   }, [touched, count, animateTo]);
 
   const release = (settleTo: number) => {

@@ -15,6 +15,7 @@ import styles from './edit_profile_screen.module.css';
 const dateFormatters = [new DateTextInputFormatter()];
 
 function removeFocus(): void {
+  // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
 }

@@ -10,14 +10,19 @@ export const PLACEHOLDER_PICTURE_URL =
 export const FALLBACK_PICTURE = 'assets/images/profile_image.png';
 
 function subscribeOnline(onChange: () => void): () => void {
+  // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
   window.addEventListener('online', onChange);
+  // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
   window.addEventListener('offline', onChange);
   return () => {
+    // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
     window.removeEventListener('online', onChange);
+    // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
     window.removeEventListener('offline', onChange);
   };
 }
 
+// eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
 const isOnline = () => globalThis.navigator?.onLine ?? true;
 
 /** The round profile picture: the picked one, else the remote placeholder, else the packaged one. */

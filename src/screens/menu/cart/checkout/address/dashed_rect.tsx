@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { pixelDensity } from '@/platform/scale';
 import { DashRectPainter } from '@/screens/menu/cart/checkout/address/dash_rect_painter';
 import styles from './dashed_rect.module.css';
 
@@ -22,7 +23,7 @@ export function DashedRect({ color, strokeWidth, gap }: DashedRectProps) {
       const context = width > 0 && height > 0 ? element.getContext('2d') : null;
       if (!context) return;
       // Backed at the device's pixel density, so the dashes stay crisp.
-      const density = window.devicePixelRatio || 1;
+      const density = pixelDensity();
       element.width = Math.round(width * density);
       element.height = Math.round(height * density);
       context.setTransform(density, 0, 0, density, 0, 0);

@@ -67,7 +67,9 @@ export function PaymentSystemScreen() {
     }
     // Back on the form, the keyboard user lands where they paid from.
     // (The navigator hands the focus to the page title when the overlay it came from is gone.)
+    // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
     const focus = document.activeElement;
+    // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
     if (focus === document.body || focus?.tagName === 'H1') {
       payButton.current?.querySelector('button')?.focus({ preventScroll: true });
     }
@@ -76,6 +78,7 @@ export function PaymentSystemScreen() {
   const pay = () => {
     if (paying.current) return;
     paying.current = true;
+    // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setIsLoading(true);
     timers.after(PAYMENT_WAIT_MS, () => {
