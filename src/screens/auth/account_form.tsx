@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { useAppNavigator } from '@/navigation';
+import { useOnceGuard } from '@/platform/once_guard';
 import { SignInButtonBlock } from '@/screens/widgets/auth_button_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { FormPage } from '@/screens/widgets/form_page';
@@ -33,11 +34,10 @@ export function AccountForm({
 }) {
   const navigator = useAppNavigator();
   const formKey = useFormKey();
-  const leaving = useRef(false);
+  const leaving = useOnceGuard();
 
   const signIn = async () => {
-    if (leaving.current || !formKey.validate()) return;
-    leaving.current = true;
+    if (leaving.claimed || !formKey.validate() || !leaving.claim()) return;
     await markSignedIn();
     void navigator.pushNamedAndRemoveUntil('manuScreen', 0);
   };

@@ -6,6 +6,7 @@ import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
 import { useBackHandler } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
@@ -77,12 +78,11 @@ export function ProductDetailScreen({ product }: { product: Product }) {
   const [liked, setLiked] = useState(() => product.isWishList === true);
   const [quantity, setQuantity] = useState(1);
   const picture = useRef<HTMLImageElement>(null);
-  const closing = useRef(false);
+  const closing = useOnceGuard();
 
   const close = () => {
     // A second tap while the picture flies back must not pop the page below too.
-    if (closing.current) return;
-    closing.current = true;
+    if (!closing.claim()) return;
     closeProductDetail(navigator, picture.current, product.id);
   };
   useBackHandler(close);

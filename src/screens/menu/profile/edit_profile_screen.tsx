@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { DateTextInputFormatter, useTextEditingController } from '@/helpers/input_formatter';
 import { parsePhone, UserData } from '@/models/user_model';
@@ -6,6 +6,7 @@ import { useAppNavigator } from '@/navigation';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
@@ -31,7 +32,7 @@ export function EditProfileScreen({ user }: { user: UserData }) {
   const phone = useTextEditingController(user.phone.toString());
   const birthDate = useTextEditingController(user.birthDate);
   const region = useTextEditingController(user.region);
-  const closing = useRef(false);
+  const closing = useOnceGuard();
   const [labels] = useState(() => ({
     name: tr('email').toUpperCase(),
     phone: tr('phone_number').toUpperCase(),
@@ -41,13 +42,13 @@ export function EditProfileScreen({ user }: { user: UserData }) {
 
   /** Closes this screen once, whichever control asked first; never another route. */
   const closeLater = (ms: number, result?: UserData) => {
-    closing.current = true;
+    closing.claim();
     removeFocus();
     timers.after(ms, () => navigator.remove(key, result));
   };
 
   const update = () => {
-    if (closing.current) return;
+    if (closing.claimed) return;
     const texts = [name.text, phone.text, birthDate.text, region.text];
     if (texts.some((text) => text === '')) return;
     const number = parsePhone(phone.text);
@@ -56,7 +57,7 @@ export function EditProfileScreen({ user }: { user: UserData }) {
   };
 
   const back = () => {
-    if (closing.current) return;
+    if (closing.claimed) return;
     closeLater(100);
   };
 

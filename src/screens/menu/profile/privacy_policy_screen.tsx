@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readAssetText } from '@/platform/assets';
 import { log } from '@/platform/log';
 import { useRouteInfo } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { DotsSpinner } from '@/screens/widgets/dots_spinner';
@@ -20,16 +21,10 @@ export function PrivacyPolicyScreen() {
   useLayoutEffect(() => {
     latestPhase.current = phase;
   });
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useOnceGuard();
 
   useEffect(() => {
-    const shown = () => mounted.current && latestPhase.current !== 'exiting';
+    const shown = () => screen.alive && latestPhase.current !== 'exiting';
     return timers.after(2000, () => {
       if (!shown()) return;
       readAssetText(PRIVACY_DOCUMENT).then(
@@ -43,7 +38,7 @@ export function PrivacyPolicyScreen() {
         (error: unknown) => log('PRIVACY', String(error)),
       );
     });
-  }, [timers]);
+  }, [timers, screen]);
 
   return (
     <div className={styles.screen}>

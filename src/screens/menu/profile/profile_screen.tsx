@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { SharedPreferencesService, SIGN_UP_KEY } from '@/config/shared_pref_service';
 import { profileRows, type ProfileRowModel } from '@/models/profile_row_model';
@@ -8,6 +8,7 @@ import { assetUrl } from '@/platform/assets';
 import { pickImage } from '@/platform/image_picker';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { ProfileRow } from '@/screens/widgets/profile_row';
@@ -28,11 +29,10 @@ function LogOutDialog() {
   const navigator = useAppNavigator();
   const { key } = useRouteInfo();
   const titleId = useId();
-  const leaving = useRef(false);
+  const leaving = useOnceGuard();
 
   const logOut = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (!leaving.claim()) return;
     await removeLogin();
     void navigator.pushNamedAndRemoveUntil('welcomeScreen');
   };
@@ -82,14 +82,7 @@ export function ProfileScreen() {
   const [rows] = useState<ProfileRowModel[]>(profileRows);
   const [user, setUser] = useState(UserData.defaultUser);
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const screen = useOnceGuard();
 
   // A picked picture's URL is released once another replaces it, or when the tab goes.
   useEffect(() => {
@@ -130,7 +123,7 @@ export function ProfileScreen() {
 
   const changePicture = async () => {
     const picked = await pickImage();
-    if (!picked || !alive.current) return;
+    if (!picked || !screen.alive) return;
     const bytes = picked.bytes;
     const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: picked.type });
     setPictureUrl(URL.createObjectURL(blob));

@@ -4,6 +4,7 @@ import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
+import { useOnceGuard } from '@/platform/once_guard';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { BlackButton } from '@/screens/widgets/black_button';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
@@ -23,7 +24,7 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const commentField = useRef<HTMLTextAreaElement>(null);
-  const closing = useRef(false);
+  const closing = useOnceGuard();
   const keyboardInset = useKeyboardInset();
   const id = useId();
 
@@ -37,8 +38,7 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
 
   const submit = () => {
     // Nothing is kept or sent; a double tap must not close the orders list too.
-    if (closing.current) return;
-    closing.current = true;
+    if (!closing.claim()) return;
     navigator.pop();
   };
 

@@ -3,6 +3,7 @@ import { primaryColor } from '@/config/color_constants';
 import { useAppNavigator } from '@/navigation';
 import { tr } from '@/platform/localisation';
 import { useBackHandler } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
@@ -23,7 +24,7 @@ export function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
   const store = useWatchedStore(ProductProvider);
   const [selectedTab, setSelectedTab] = useState(0);
   const tabRefs = useRef<Array<HTMLButtonElement | null>>([]);
-  const leaving = useRef(false);
+  const leaving = useOnceGuard();
   const id = useId();
 
   const back = () => {
@@ -32,8 +33,7 @@ export function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
       return;
     }
     // A second tap while the menu fades in would clear the history twice.
-    if (leaving.current) return;
-    leaving.current = true;
+    if (!leaving.claim()) return;
     void navigator.pushNamedAndRemoveUntil('manuScreen', 3);
   };
   // The system back goes where the back control goes, not back into the payment dialog.

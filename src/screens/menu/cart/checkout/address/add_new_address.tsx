@@ -5,6 +5,7 @@ import { useTextEditingController } from '@/helpers/input_formatter';
 import { AddressData } from '@/models/address_model';
 import { useAppNavigator } from '@/navigation';
 import { useRouteInfo } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { showToast } from '@/platform/toast';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
@@ -27,15 +28,14 @@ export function AddNewAddress({ addressCount }: { addressCount: number }) {
   const timers = useScreenTimers();
   const form = useRef<HTMLDivElement>(null);
   // One check at a time: a double tap must not return two addresses or close two screens.
-  const checking = useRef(false);
+  const checking = useOnceGuard();
 
   const addAddress = () => {
     const focused = form.current?.ownerDocument.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    if (checking.current) return;
-    checking.current = true;
+    if (!checking.claim()) return;
     timers.after(SETTLE_MS, () => {
-      checking.current = false;
+      checking.release();
       // Taken exactly as typed: only spaces still count as an address.
       if (primary.text.length === 0 || secondary.text.length === 0) {
         showToast('Please Enter Address');

@@ -7,6 +7,7 @@ import { assetUrl } from '@/platform/assets';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
@@ -49,7 +50,7 @@ export function PaymentSystemScreen() {
   const cardNumber = useTextEditingController();
   const expiry = useTextEditingController();
   const cvv = useTextEditingController();
-  const paying = useRef(false);
+  const paying = useOnceGuard();
   const payButton = useRef<HTMLDivElement>(null);
 
   const openDialog = async (isSuccess: boolean) => {
@@ -76,13 +77,12 @@ export function PaymentSystemScreen() {
   };
 
   const pay = () => {
-    if (paying.current) return;
-    paying.current = true;
+    if (!paying.claim()) return;
     // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setIsLoading(true);
     timers.after(PAYMENT_WAIT_MS, () => {
-      paying.current = false;
+      paying.release();
       setIsLoading(false);
       // Leaving the screen during the wait cancels the payment.
       if (!navigator.isOpen(routeKey)) return;

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { greyColor, primaryColor } from '@/config/color_constants';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { copyText } from '@/platform/clipboard';
 import { tr } from '@/platform/localisation';
 import { useBackHandler } from '@/platform/navigator_host';
+import { useOnceGuard } from '@/platform/once_guard';
 import { showSnackBar } from '@/platform/snack_bar';
 import { showToast } from '@/platform/toast';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
@@ -42,11 +42,10 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
  */
 export function ReceiptScreen() {
   const navigator = useAppNavigator();
-  const leaving = useRef(false);
+  const leaving = useOnceGuard();
 
   const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (!leaving.claim()) return;
     void navigator.pushNamedAndRemoveUntil('manuScreen', PROFILE_TAB);
   };
   useBackHandler(leave);
