@@ -78,6 +78,10 @@ export default tseslint.config(
           selector: `MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(${platformGlobals.join('|')})$/]`,
           message: platformMessage,
         },
+        {
+          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
+          message: 'Colours come from the palette (src/config/color_constants.ts).',
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { whiteColor } from '@/config/color_constants';
+import { blackColor, facebookColor, whiteColor } from '@/config/color_constants';
 import { AssetIcon } from './asset_icon';
 import styles from './auth_button_widget.module.css';
 
@@ -27,8 +27,8 @@ export function SignInButtonBlock() {
       <AuthButtonWidget
         icon="assets/images/auth/facebook.png"
         label="Continue with Facebook"
-        // A shade darker than Facebook's #1877F2, so the white label reads at 4.5:1.
-        background="#166FE5"
+        // A shade darker than Facebook's blue, so the white label reads at 4.5:1.
+        background={facebookColor}
       />
       <button type="button" className={`${styles.button} ${styles.google}`}>
         <AssetIcon path="assets/images/auth/google.png" size="calc(22px * var(--fr))" />
@@ -37,7 +37,7 @@ export function SignInButtonBlock() {
       <AuthButtonWidget
         icon="assets/images/auth/apple.png"
         label="Continue with Apple"
-        background="#000000"
+        background={blackColor}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
+import { QuantityStepper } from './quantity_stepper';
 import { TickCircle } from './tick_circle';
 import styles from './cart_product_widget.module.css';
 
@@ -58,31 +59,12 @@ export function CartProductWidget({ product, isSelected, onSelect }: CartProduct
           <p className={styles.price}>{cartPriceText(product)}</p>
           <p className={styles.line}>{product.address}</p>
           <p className={styles.line}>{cartDetailsText(product)}</p>
-          <div className={styles.pill} role="group" aria-label={`Quantity of ${name}`}>
-            <button
-              type="button"
-              className={styles.step}
-              aria-label="Decrease quantity"
-              onClick={() => cart.removeProductFromCart(true, product)}
-            >
-              <svg viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M6 12h12" />
-              </svg>
-            </button>
-            <span className={styles.quantity} aria-live="polite">
-              {product.cartQuantity}
-            </span>
-            <button
-              type="button"
-              className={styles.step}
-              aria-label="Increase quantity"
-              onClick={() => cart.addProductInCart(1, product)}
-            >
-              <svg viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M6 12h12M12 6v12" />
-              </svg>
-            </button>
-          </div>
+          <QuantityStepper
+            label={`Quantity of ${name}`}
+            quantity={product.cartQuantity}
+            onDecrease={() => cart.removeProductFromCart(true, product)}
+            onIncrease={() => cart.addProductInCart(1, product)}
+          />
         </div>
       </div>
       <TickCircle label={name} checked={isSelected} onChange={onSelect} />

@@ -1,17 +1,22 @@
-import { greyColor } from '@/config/color_constants';
+import {
+  blueColor,
+  greyColor,
+  statusDeliveredColor,
+  statusInProgressColor,
+} from '@/config/color_constants';
 import { PaymentStatus, type PaymentHistoryModel } from '@/models/history_model';
 import { tr } from '@/platform/localisation';
 import { AssetIcon } from './asset_icon';
 import styles from './history_widget.module.css';
 
 /**
- * The colour each payment status is written in: darker shades of amber #FEB300 and green
- * #0DB40A, so the small words read at 4.5:1 on the white card.
+ * The colour each payment status is written in: darker shades of the design's amber and green,
+ * so the small words read at 4.5:1 on the white card.
  */
 export const statusColors = new Map<PaymentStatus, string>([
-  [PaymentStatus.IN_PROGRESS, '#9A6C00'],
-  [PaymentStatus.WAITING, '#0D6EFD'],
-  [PaymentStatus.DELIVERED, '#0A8208'],
+  [PaymentStatus.IN_PROGRESS, statusInProgressColor],
+  [PaymentStatus.WAITING, blueColor],
+  [PaymentStatus.DELIVERED, statusDeliveredColor],
 ]);
 
 /** Steps of the shipping progress, and how many of them are done. */

@@ -8,6 +8,7 @@ import { useStore, useWatchedStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { AssetIcon } from './asset_icon';
+import { Star } from './star';
 import { addOneToCart, openProductDetail, TILE_PICTURE_ATTR } from './product_actions';
 import styles from './product_widget.module.css';
 
@@ -32,9 +33,7 @@ function Stars() {
   return (
     <span className={styles.stars} aria-hidden="true">
       {Array.from({ length: 5 }, (_, index) => (
-        <svg key={index} className={styles.star} viewBox="0 0 24 24">
-          <path d="M12 2.6l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.4l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
-        </svg>
+        <Star key={index} color="currentColor" className={styles.star} />
       ))}
     </span>
   );

@@ -1,45 +1,14 @@
-import { useId } from 'react';
-import { greyColor } from '@/config/color_constants';
 import { plainDecimal } from '@/config/number_text';
+import { Star, type StarFill } from './star';
 import styles from './star_rating.module.css';
 
-/** How one star of a rating is drawn. */
-export type StarFill = 'full' | 'half' | 'empty';
+export type { StarFill };
 
 /** The star at `index` (from 0) for `rating`: empty from the rating on, half just below it. */
 export function starFill(index: number, rating: number): StarFill {
   if (index >= rating) return 'empty';
   if (rating - 1 < index) return 'half';
   return 'full';
-}
-
-const STAR_PATH =
-  'M12 2.2l2.95 6.1 6.7.9-4.88 4.66 1.2 6.64L12 17.3l-5.97 3.2 1.2-6.64L2.35 9.2l6.7-.9z';
-
-function Star({ fill, color }: { fill: StarFill; color: string }) {
-  const clip = useId();
-  if (fill === 'empty') {
-    return (
-      <svg viewBox="0 0 24 24" className={styles.star} aria-hidden="true">
-        <path d={STAR_PATH} fill={greyColor} fillOpacity={0.3} />
-      </svg>
-    );
-  }
-  return (
-    <svg viewBox="0 0 24 24" className={styles.star} aria-hidden="true">
-      {fill === 'half' ? (
-        <>
-          <clipPath id={clip}>
-            <rect x="0" y="0" width="12" height="24" />
-          </clipPath>
-          <path d={STAR_PATH} fill="none" stroke={color} strokeWidth="1.6" strokeLinejoin="round" />
-          <path d={STAR_PATH} fill={color} clipPath={`url(#${clip})`} />
-        </>
-      ) : (
-        <path d={STAR_PATH} fill={color} />
-      )}
-    </svg>
-  );
 }
 
 interface StarRatingProps {
@@ -67,7 +36,7 @@ export function StarRating({ starCount = 5, rating, onRatingChanged, color }: St
       <div className={styles.row} role="img" aria-label={summary}>
         {indexes.map((index) => (
           <span key={index} className={styles.cell} data-fill={starFill(index, shown)}>
-            <Star fill={starFill(index, shown)} color={color} />
+            <Star fill={starFill(index, shown)} color={color} className={styles.star} />
           </span>
         ))}
       </div>
@@ -87,7 +56,7 @@ export function StarRating({ starCount = 5, rating, onRatingChanged, color }: St
             data-fill={fill}
             onClick={() => onRatingChanged(index + 1)}
           >
-            <Star fill={fill} color={color} />
+            <Star fill={fill} color={color} className={styles.star} />
           </button>
         );
       })}

@@ -7,6 +7,12 @@ import {
   bgColor5,
   bgColor6,
   bgColor7,
+  offerCard1Color,
+  offerCard2Color,
+  offerCard3Color,
+  offerRing1Color,
+  offerRing2Color,
+  offerRing3Color,
   unselectedManuColor,
 } from '@/config/color_constants';
 import { Category, Color } from '@/config/const_enums';
@@ -30,9 +36,9 @@ import styles from './home_page.module.css';
 
 /** The colour pair of each special-offer position: "p" the ring, "s" the card. */
 export const offerColors: readonly { p: string; s: string }[] = [
-  { p: '#AF3D6A', s: '#D0638E' },
-  { p: '#63484B', s: '#775D60' },
-  { p: '#704960', s: '#906A81' },
+  { p: offerRing1Color, s: offerCard1Color },
+  { p: offerRing2Color, s: offerCard2Color },
+  { p: offerRing3Color, s: offerCard3Color },
 ];
 
 const opaque = (css: string) => Color.fromArgb(0xff000000 | parseInt(css.slice(1), 16));

@@ -11,62 +11,21 @@ import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { QuantityStepper } from '@/screens/widgets/quantity_stepper';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
+import { Star } from '@/screens/widgets/star';
 import { closeProductDetail, DETAIL_PICTURE_ATTR } from '@/screens/widgets/product_actions';
 import { priceLine } from '@/screens/menu/home/product_detail_text';
 import { ProductInformationWidget } from '@/screens/menu/home/product_information_widget';
 import styles from './product_detail_screen.module.css';
 
-const STAR_PATH =
-  'M12 2.6l2.9 5.9 6.5.95-4.7 4.6 1.1 6.45L12 17.45l-5.8 3.05 1.1-6.45-4.7-4.6 6.5-.95z';
-
 function FiveStars() {
   return (
     <span className={styles.stars} aria-hidden="true">
       {[0, 1, 2, 3, 4].map((index) => (
-        <svg key={index} viewBox="0 0 24 24" className={styles.star}>
-          <path d={STAR_PATH} fill="currentColor" />
-        </svg>
+        <Star key={index} color="currentColor" className={styles.star} />
       ))}
     </span>
-  );
-}
-
-function QuantityControl({
-  quantity,
-  onMinus,
-  onPlus,
-}: {
-  quantity: number;
-  onMinus: () => void;
-  onPlus: () => void;
-}) {
-  return (
-    <div className={styles.quantity} role="group" aria-label={tr('quantity')}>
-      <button
-        type="button"
-        className={styles.step}
-        aria-label="Decrease quantity"
-        onClick={onMinus}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 12h12" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-        </svg>
-      </button>
-      <output className={styles.count} aria-live="polite">
-        {quantity}
-      </output>
-      <button type="button" className={styles.step} aria-label="Increase quantity" onClick={onPlus}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M6 12h12M12 6v12"
-            stroke="currentColor"
-            strokeWidth="2.4"
-            strokeLinecap="round"
-          />
-        </svg>
-      </button>
-    </div>
   );
 }
 
@@ -137,10 +96,12 @@ export function ProductDetailScreen({ product }: { product: Product }) {
               <s className={styles.was}>{price.was}</s>
             </p>
           ) : null}
-          <QuantityControl
+          <QuantityStepper
+            large
+            label={tr('quantity')}
             quantity={quantity}
-            onMinus={() => setQuantity((value) => (value > 0 ? value - 1 : value))}
-            onPlus={() => setQuantity((value) => value + 1)}
+            onDecrease={() => setQuantity((value) => (value > 0 ? value - 1 : value))}
+            onIncrease={() => setQuantity((value) => value + 1)}
           />
         </div>
       </section>

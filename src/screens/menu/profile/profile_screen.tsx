@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { primaryColor } from '@/config/color_constants';
+import { logOutNoColor, logOutNoTextColor, primaryColor } from '@/config/color_constants';
 import { SharedPreferencesService, SIGN_UP_KEY } from '@/config/shared_pref_service';
 import { profileRows, type ProfileRowModel } from '@/models/profile_row_model';
 import { UserData } from '@/models/user_model';
@@ -52,8 +52,8 @@ function LogOutDialog() {
         <button
           type="button"
           className={styles.dialogButton}
-          // Darker than greyColor (#686868), which reads at only 3.7:1 on this grey.
-          style={{ background: '#D1D3DC', color: '#4D4D4D' }}
+          // Darker than greyColor, which reads at only 3.7:1 on this grey.
+          style={{ background: logOutNoColor, color: logOutNoTextColor }}
           onClick={() => void logOut()}
         >
           {tr('yes_logout')}

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { primaryColor, starColor } from '@/config/color_constants';
+import { completedGreenColor, primaryColor, starColor } from '@/config/color_constants';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
@@ -14,9 +14,6 @@ import styles from './leave_review_screen.module.css';
 
 /** The longest comment the form takes. */
 export const MAX_COMMENT_LENGTH = 250;
-
-// A shade darker than #0E9D50, so the white label reads at 4.5:1.
-const COMPLETED_GREEN = '#0B8043';
 
 /** The review form of one product: stars and a comment, both dropped when the form closes. */
 export function LeaveReviewScreen({ product }: { product: Product }) {
@@ -55,7 +52,9 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
       <div className={styles.scroll}>
         <HorizontalProductWidget
           product={product}
-          button={<BlackButton text={tr('completed')} color={COMPLETED_GREEN} onTap={() => {}} />}
+          button={
+            <BlackButton text={tr('completed')} color={completedGreenColor} onTap={() => {}} />
+          }
         />
         <div className={styles.rating}>
           <StarRating starCount={5} rating={rating} color={starColor} onRatingChanged={setRating} />

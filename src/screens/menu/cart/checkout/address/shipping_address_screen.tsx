@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { primaryColor } from '@/config/color_constants';
-import { inactiveApplyColor } from '@/screens/menu/cart/checkout/address/inactive_color';
+import { inactiveApplyColor, primaryColor } from '@/config/color_constants';
 import { shippingOptions, type ShippingOption } from '@/models/shipping_options';
 import { useAppNavigator } from '@/navigation';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
-import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
-import { ChoiceTile } from '@/screens/menu/cart/checkout/address/choice_tile';
+import { ChoiceCard } from '@/screens/widgets/choice_card';
 import styles from './chooser.module.css';
 
 /** Chooses one of the four shipping types; closes returning it. Nothing is chosen at first. */
@@ -30,21 +28,15 @@ export function ShippingAddressScreen() {
         <ul className={styles.grid} aria-label={tr('choose_shipping_type')}>
           {options.map((option) => (
             <li key={option.id}>
-              <ChoiceTile
+              <ChoiceCard
                 label={option.title}
                 checked={selectedOption?.id === option.id}
                 onChoose={() => setSelectedOption(option)}
-              >
-                <span className={styles.disc}>
-                  <AssetIcon
-                    path={option.image}
-                    color={primaryColor}
-                    size="calc(24px * var(--fr))"
-                  />
-                </span>
-                <p className={styles.title}>{option.title}</p>
-                <p className={styles.subTitle}>{option.subTitle}</p>
-              </ChoiceTile>
+                icon={option.image}
+                iconSize={24}
+                title={option.title}
+                subTitle={option.subTitle}
+              />
             </li>
           ))}
         </ul>

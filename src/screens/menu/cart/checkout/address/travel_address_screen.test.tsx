@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { primaryColor } from '@/config/color_constants';
-import { inactiveApplyColor } from '@/screens/menu/cart/checkout/address/inactive_color';
+import { inactiveApplyColor, primaryColor } from '@/config/color_constants';
 import { renderApp, screen, ticks, top } from '@/screens/menu/cart/cart_test_app';
 import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
 

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { greyColor, primaryColor } from '@/config/color_constants';
-import { inactiveApplyColor } from '@/screens/menu/cart/checkout/address/inactive_color';
+import { greyColor, inactiveApplyColor, primaryColor } from '@/config/color_constants';
 import { AddressData, sampleAddresses } from '@/models/address_model';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
-import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
-import { ChoiceTile } from '@/screens/menu/cart/checkout/address/choice_tile';
+import { ChoiceCard } from '@/screens/widgets/choice_card';
 import { DashedRect } from '@/screens/menu/cart/checkout/address/dashed_rect';
 import styles from './chooser.module.css';
 
@@ -37,24 +35,16 @@ export function TravelAddressScreen() {
         <ul className={styles.grid} aria-label={tr('shipping_address')}>
           {addresses.map((address) => (
             <li key={address.id}>
-              <ChoiceTile
+              <ChoiceCard
                 label={address.title}
                 checked={selectedAddress?.id === address.id}
                 onChoose={() => setSelectedAddress(address)}
-              >
-                <span className={styles.disc}>
-                  <AssetIcon
-                    path="assets/icons/pin.png"
-                    color={primaryColor}
-                    size="calc(22px * var(--fr))"
-                  />
-                </span>
-                <span className={styles.titleRow}>
-                  <span className={styles.title}>{address.title}</span>
-                  {address.isDefault ? <span className={styles.tag}>{tr('default')}</span> : null}
-                </span>
-                <p className={styles.subTitle}>{address.address}</p>
-              </ChoiceTile>
+                icon="assets/icons/pin.png"
+                iconSize={22}
+                title={address.title}
+                tag={address.isDefault ? tr('default') : ''}
+                subTitle={address.address}
+              />
             </li>
           ))}
         </ul>

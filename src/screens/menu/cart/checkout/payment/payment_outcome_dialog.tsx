@@ -1,5 +1,10 @@
 import { useId } from 'react';
-import { greyColor, primaryColor } from '@/config/color_constants';
+import {
+  greyColor,
+  paymentFailureTitleColor,
+  paymentSuccessTitleColor,
+  primaryColor,
+} from '@/config/color_constants';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
@@ -15,14 +20,14 @@ const outcomes = {
     image: 'assets/images/payment_success.png',
     title: 'order_passed_title',
     text: 'order_passed_sub',
-    // A shade darker than #1CB15F: the large title needs 3:1 on white.
-    titleColor: '#189A53',
+    // A shade darker than the design's green: the large title needs 3:1 on white.
+    titleColor: paymentSuccessTitleColor,
   },
   failure: {
     image: 'assets/images/payment_failed.png',
     title: 'order_failed_title',
     text: 'order_failed_sub',
-    titleColor: '#F23D3D',
+    titleColor: paymentFailureTitleColor,
   },
 } as const;
 
