@@ -1,4 +1,4 @@
-// The whole suite, in order: lint, type check, unit tests, production build, browser tests.
+// The whole suite, in order: lint, unused code, format, type check, unit tests, production build, browser tests.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { findChromiumOrExplain } from './chromium.mjs';
@@ -29,6 +29,7 @@ function freePort() {
 
 const chromium = findChromiumOrExplain();
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('unused code', 'npx', ['knip']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 run('unit tests', 'npx', ['vitest', 'run']);

@@ -27,9 +27,6 @@ const table: RouteRows = {
   ...orderRoutes,
 };
 
-/** The route names the table knows. */
-export const routeNames = Object.keys(table) as RouteName[];
-
 function describe(arg: unknown, hasArg: boolean): string {
   if (!hasArg) return 'none given';
   if (arg === null || typeof arg !== 'object') return `${typeof arg} ${String(arg)}`;

@@ -10,14 +10,6 @@ export interface GrapeChoice {
   grape: Grape;
 }
 
-/** The sort orders of the filter screen, by index. */
-export const SORT_BY_RATING = 0;
-export const SORT_BY_LATEST = 1;
-export const SORT_BY_PRICE_ASCENDING = 2;
-export const SORT_BY_PRICE_DESCENDING = 3;
-export const SORT_BY_SOLD_ASCENDING = 4;
-export const SORT_BY_SOLD_DESCENDING = 5;
-
 /** One request of the filter screen: the ticked wine types and grapes, and the sort chosen. */
 export class FilterData {
   typeList: TypeChoice[];

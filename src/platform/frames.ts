@@ -3,8 +3,3 @@ export function onNextFrame(run: (now: number) => void): () => void {
   const id = requestAnimationFrame(run);
   return () => cancelAnimationFrame(id);
 }
-
-/** The frame clock's time now, in milliseconds. */
-export function frameClock(): number {
-  return performance.now();
-}

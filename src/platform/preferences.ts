@@ -86,5 +86,3 @@ export function setPreferenceStore(next: PreferenceStore): void {
 export function createLocalPreferenceStore(): PreferenceStore {
   return new LocalStore();
 }
-
-export const PREFERENCE_KEY_PREFIX = PREFIX;

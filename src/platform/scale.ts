@@ -41,11 +41,6 @@ export const r = (v: number): number => v * factors.r;
 /** A font size in logical pixels (follows the width). */
 export const sp = (v: number): number => v * factors.fw;
 
-/** The current factors. */
-export function currentScale(): ScaleFactors {
-  return factors;
-}
-
 /** The main menu's bottom-bar height in logical pixels; written by the main menu at each tab tap. */
 export let bottomBarHeight = 0;
 

@@ -1,5 +1,3 @@
-import { log } from './log';
-
 /** Asks the platform to keep the app upright; browsers allow this only in some modes. */
 export function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & {
@@ -20,13 +18,4 @@ export function setSystemBarColor(color: string): void {
     document.head.appendChild(meta);
   }
   meta.content = color;
-}
-
-/** Light status-bar icons over dark content, as the welcome screen and start-up ask. */
-export function setLightSystemBars(): void {
-  try {
-    setSystemBarColor('#FFFFFF');
-  } catch (error) {
-    log('SYSTEM UI', String(error));
-  }
 }

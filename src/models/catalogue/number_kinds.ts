@@ -62,8 +62,7 @@ export const CATALOGUE_NUMBERS: NumberSchema = {
   },
 };
 
-/** Number kinds: nothing noted, written without fraction and exponent, written with either. */
-export const NO_NUMBER = 0;
+/** Number kinds (0 when nothing is noted): written without fraction and exponent, written with either. */
 export const INTEGER_LITERAL = 1;
 export const REAL_LITERAL = 2;
 

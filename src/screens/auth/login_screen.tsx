@@ -9,7 +9,7 @@ import { PasswordField } from './password_field';
 import styles from './auth_screens.module.css';
 
 /** The sign-in form: any identifier and a password of 8 characters or more sign the user in. */
-export function LoginScreen() {
+function LoginScreen() {
   const navigator = useAppNavigator();
   const identifier = useTextEditingController();
   const password = useTextEditingController();

@@ -8,7 +8,7 @@ import { PasswordField } from './password_field';
 import styles from './auth_screens.module.css';
 
 /** The registration form; what is typed is checked and then discarded. */
-export function SignUpScreen() {
+function SignUpScreen() {
   const name = useTextEditingController();
   const phone = useTextEditingController();
   const password = useTextEditingController();

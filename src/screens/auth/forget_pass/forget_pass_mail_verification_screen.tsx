@@ -9,7 +9,7 @@ import { GlobalTextField, useFormKey } from '@/screens/widgets/global_text_field
 import styles from '@/screens/auth/auth_screens.module.css';
 
 /** The first step of a password reset: a phone number, which is only checked to be there. */
-export function ForgetPassMailVerificationScreen() {
+function ForgetPassMailVerificationScreen() {
   const navigator = useAppNavigator();
   const phone = useTextEditingController();
   const formKey = useFormKey();

@@ -6,7 +6,7 @@ import { ButtonWidget } from '@/screens/widgets/button_widget';
 import styles from './password_reset_successfully.module.css';
 
 /** The end of a password reset; both its controls lead to the welcome screen alone. */
-export function PasswordResetSuccessfully() {
+function PasswordResetSuccessfully() {
   const navigator = useAppNavigator();
   const toWelcome = () => void navigator.pushNamedAndRemoveUntil('welcomeScreen');
 

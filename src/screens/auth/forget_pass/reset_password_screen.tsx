@@ -9,7 +9,7 @@ import { useFormKey } from '@/screens/widgets/global_text_field';
 import styles from '@/screens/auth/auth_screens.module.css';
 
 /** The second step of a password reset: a new password, twice; it is checked, then discarded. */
-export function ResetPasswordScreen() {
+function ResetPasswordScreen() {
   const navigator = useAppNavigator();
   const formKey = useFormKey();
   const newPassword = useTextEditingController();

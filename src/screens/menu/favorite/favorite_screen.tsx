@@ -8,7 +8,7 @@ import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import styles from './favorite_screen.module.css';
 
 /** The wishlist tab: the marked products as a grid of tiles, or an empty-state view. */
-export function FavoriteScreen() {
+function FavoriteScreen() {
   const navigator = useAppNavigator();
   // Watched: a heart tapped anywhere adds or removes its tile at once.
   const products = useWatchedStore(ProductProvider);

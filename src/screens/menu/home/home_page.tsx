@@ -64,7 +64,7 @@ export function homeCategories(): CategoryModel[] {
 const BANNER = 'assets/images/banner_image.png';
 
 /** The home tab: delivery header, banners, special offers, categories and the product strip. */
-export function HomePage() {
+function HomePage() {
   const navigator = useAppNavigator();
   const products = useWatchedStore(ProductProvider);
   const offers = useWatchedStore(OfferProvider);

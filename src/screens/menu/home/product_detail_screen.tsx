@@ -30,7 +30,7 @@ function FiveStars() {
 }
 
 /** The page of one product: its details, the wishlist heart, a quantity and "Add to Card". */
-export function ProductDetailScreen({ product }: { product: Product }) {
+function ProductDetailScreen({ product }: { product: Product }) {
   const navigator = useAppNavigator();
   const products = useStore(ProductProvider);
   const cart = useStore(CartProvider);

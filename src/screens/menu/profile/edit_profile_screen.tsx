@@ -22,7 +22,7 @@ function removeFocus(): void {
 }
 
 /** Edits the name, phone, birth date and region; closes with the new record, or with nothing. */
-export function EditProfileScreen({ user }: { user: UserData }) {
+function EditProfileScreen({ user }: { user: UserData }) {
   const navigator = useAppNavigator();
   const { key } = useRouteInfo();
   const timers = useScreenTimers();

@@ -6,7 +6,7 @@ import { SwitchRow } from '@/screens/widgets/switch_row';
 import styles from './settings.module.css';
 
 /** The ten notification switches; kept only while the screen is open. */
-export function NotificationScreen() {
+function NotificationScreen() {
   const [switches, setSwitches] = useState(notificationSwitches);
 
   const flip = (index: number) =>

@@ -12,7 +12,7 @@ import styles from './privacy_policy_screen.module.css';
 export const PRIVACY_DOCUMENT = 'assets/json/privacy.json';
 
 /** The privacy policy, read from the packaged document two seconds after the screen opens. */
-export function PrivacyPolicyScreen() {
+function PrivacyPolicyScreen() {
   const timers = useScreenTimers();
   const { phase } = useRouteInfo();
   const [items, setItems] = useState<PrivacyItem[]>([]);

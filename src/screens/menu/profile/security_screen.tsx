@@ -6,7 +6,7 @@ import { SwitchRow } from '@/screens/widgets/switch_row';
 import styles from './settings.module.css';
 
 /** Three security switches and the authenticator entry; kept only while the screen is open. */
-export function SecurityScreen() {
+function SecurityScreen() {
   const [titles] = useState(() => ({
     remember: tr('remember'),
     faceId: tr('face_id'),

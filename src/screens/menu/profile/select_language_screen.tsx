@@ -43,7 +43,7 @@ function ChoiceList({ heading, choices, selectedId, onSelect }: ChoiceListProps)
 }
 
 /** The language choice; it changes no text and is kept only while the screen is open. */
-export function SelectLanguageScreen() {
+function SelectLanguageScreen() {
   const [choices] = useState(languageChoices);
   const [selectedId, setSelectedId] = useState(1);
   const [headings] = useState(() => ({ suggested: tr('suggested'), all: tr('language') }));

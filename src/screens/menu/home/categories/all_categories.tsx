@@ -2,7 +2,7 @@ import { tr } from '@/platform/localisation';
 import { ProductListScreen } from '@/screens/menu/home/categories/product_list_screen';
 
 /** The whole catalogue as a grid of tiles, which the filter screen's result can replace. */
-export function AllCategories() {
+function AllCategories() {
   return <ProductListScreen title={tr('categories')} />;
 }
 

@@ -7,7 +7,7 @@ import { ProductListScreen } from '@/screens/menu/home/categories/product_list_s
  * The new arrivals: the whole catalogue as a grid whose pictures fly into the product page,
  * with the filter (its result replacing the grid) and the search page at hand.
  */
-export function NewArrivalScreen() {
+function NewArrivalScreen() {
   const navigator = useAppNavigator();
   return (
     <ProductListScreen

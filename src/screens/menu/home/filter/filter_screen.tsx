@@ -106,7 +106,7 @@ const toggled = <T extends Chip>(list: readonly T[], at: number, flip: (item: T)
  * Wine types, grapes and one sort order; apply closes the screen with the store's matching
  * products, or with nothing when nothing was chosen.
  */
-export function FilterScreen() {
+function FilterScreen() {
   const navigator = useAppNavigator();
   const products = useStore(ProductProvider);
   const [types, setTypes] = useState(wineTypeChoices);

@@ -6,7 +6,7 @@ import { NotificationList } from '@/screens/menu/home/notification/notification_
 import styles from './arrived_notification_screen.module.css';
 
 /** The inbox: the sample notifications in their given order, a date header on each change of day. */
-export function ArrivedNotificationScreen() {
+function ArrivedNotificationScreen() {
   const [notifications] = useState<NotificationModal[]>(sampleNotifications);
   // Taken once with the list: every row measures "Today" from the same moment.
   const [now] = useState(() => new Date());

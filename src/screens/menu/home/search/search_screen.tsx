@@ -69,7 +69,7 @@ function RecentList({
  * The search page: a field, the searches made on this visit and, after a non-empty search,
  * the whole catalogue as a grid. The text decides only which of the two shows.
  */
-export function SearchScreen() {
+function SearchScreen() {
   const navigator = useAppNavigator();
   const products = useWatchedStore(ProductProvider);
   const field = useRef<HTMLInputElement>(null);

@@ -17,7 +17,7 @@ const PROGRESS_STEPS: readonly TimelineStep[] = [
 ];
 
 /** The tracking page of an order on its way; the same sample content for every order. */
-export function ActiveOrderScreen() {
+function ActiveOrderScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('order_tracking')} />

@@ -16,7 +16,7 @@ import styles from './leave_review_screen.module.css';
 export const MAX_COMMENT_LENGTH = 250;
 
 /** The review form of one product: stars and a comment, both dropped when the form closes. */
-export function LeaveReviewScreen({ product }: { product: Product }) {
+function LeaveReviewScreen({ product }: { product: Product }) {
   const navigator = useAppNavigator();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');

@@ -19,7 +19,7 @@ const TABS = ['active', 'completed'] as const;
  * tab. `returnToMenu` 0 means back pops; any other value (after a payment) means back leaves
  * the main menu on its profile tab as the only screen.
  */
-export function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
+function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
   const navigator = useAppNavigator();
   const store = useWatchedStore(ProductProvider);
   const [selectedTab, setSelectedTab] = useState(0);

@@ -19,7 +19,7 @@ const acceptAll: Validator = () => null;
 const SETTLE_MS = 200;
 
 /** Enters a new address; closes returning it, numbered after the `addressCount` listed ones. */
-export function AddNewAddress({ addressCount }: { addressCount: number }) {
+function AddNewAddress({ addressCount }: { addressCount: number }) {
   const navigator = useAppNavigator();
   const route = useRouteInfo();
   const primary = useTextEditingController();

@@ -10,7 +10,7 @@ import { ChoiceCard } from '@/screens/widgets/choice_card';
 import styles from './chooser.module.css';
 
 /** Chooses one of the four shipping types; closes returning it. Nothing is chosen at first. */
-export function ShippingAddressScreen() {
+function ShippingAddressScreen() {
   const navigator = useAppNavigator();
   const route = useRouteInfo();
   const [options] = useState(shippingOptions);

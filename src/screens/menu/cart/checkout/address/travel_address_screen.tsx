@@ -12,7 +12,7 @@ import { DashedRect } from '@/screens/menu/cart/checkout/address/dashed_rect';
 import styles from './chooser.module.css';
 
 /** Chooses a delivery address from the saved ones, or adds one; closes returning the choice. */
-export function TravelAddressScreen() {
+function TravelAddressScreen() {
   const navigator = useAppNavigator();
   const route = useRouteInfo();
   const [addresses, setAddresses] = useState(sampleAddresses);
