@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, passSplash, setFlags, test } from './fixtures';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
@@ -182,25 +183,29 @@ test('the add tile has a dashed outline: 4 px dashes and 4 px spaces, the first 
 }) => {
   await openCheckout(page, ['Wine A']);
   await button(page, 'Edit address').click();
-  const canvas = button(page, 'Add New Address').locator('canvas');
-  // The runs of painted pixels along the top edge's line, in CSS pixels: centre and length.
-  const { dashes, width } = await canvas.evaluate((element: HTMLCanvasElement) => {
-    const density = element.width / element.getBoundingClientRect().width;
-    const row = element
-      .getContext('2d')!
-      .getImageData(0, Math.floor(0.5 * density), element.width, 1).data;
-    const runs: { centre: number; length: number }[] = [];
-    let start = -1;
-    for (let x = 0; x <= element.width; x += 1) {
-      const painted = x < element.width && row[x * 4 + 3]! > 100;
-      if (painted && start < 0) start = x;
-      if (!painted && start >= 0) {
-        runs.push({ centre: (start + x) / 2 / density, length: (x - start) / density });
-        start = -1;
-      }
+  const box = (await button(page, 'Add New Address').locator('svg').boundingBox())!;
+  const width = box.width;
+  const { data, info } = await sharp(await page.screenshot())
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const density = info.width / page.viewportSize()!.width;
+  // The runs of painted pixels along the top edge's line, in CSS pixels from the tile's left
+  // edge (the outline is drawn from a whole CSS pixel): centre and length.
+  const left = Math.round(box.x);
+  const row = Math.floor((Math.round(box.y) + 0.5) * density) * info.width * info.channels;
+  const dashes: { centre: number; length: number }[] = [];
+  let start = -1;
+  const from = left * density;
+  const to = Math.round((box.x + box.width) * density);
+  for (let x = from; x <= to; x += 1) {
+    const painted = x < to && data[row + x * info.channels]! < 200;
+    if (painted && start < 0) start = x;
+    if (!painted && start >= 0) {
+      dashes.push({ centre: (start + x) / 2 / density - left, length: (x - start) / density });
+      start = -1;
     }
-    return { dashes: runs, width: element.getBoundingClientRect().width };
-  });
+  }
   // The outline sits half a pixel inside the tile: dashes run 4.5-8.5, 12.5-16.5, ...
   expect(dashes.length).toBe(Math.floor((width - 1) / 8));
   dashes.slice(0, 3).forEach((dash, k) => {

@@ -48,8 +48,3 @@ export let bottomBarHeight = 0;
 export function recordBottomBarHeight(height: number): void {
   bottomBarHeight = height;
 }
-
-/** Device pixels per logical pixel, for drawings backed at the screen's density. */
-export function pixelDensity(): number {
-  return (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-}

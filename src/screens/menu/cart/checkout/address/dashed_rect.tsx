@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
-import { pixelDensity } from '@/platform/scale';
-import { DashRectPainter } from '@/screens/menu/cart/checkout/address/dash_rect_painter';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  DashRectPainter,
+  type StrokeCanvas,
+} from '@/screens/menu/cart/checkout/address/dash_rect_painter';
 import styles from './dashed_rect.module.css';
 
 interface DashedRectProps {
@@ -10,33 +12,71 @@ interface DashedRectProps {
   gap: number;
 }
 
-/** A dashed outline filling its parent, painted on a canvas half a pixel inside its edges. */
+interface Stroke {
+  d: string;
+  color: string;
+  width: number;
+}
+
+const at = (value: number) => Math.round(value * 1000) / 1000;
+
+/** A canvas for the painter that writes each stroked path as SVG path data. */
+class SvgStrokes implements StrokeCanvas {
+  strokeStyle: string | CanvasGradient | CanvasPattern = '';
+  lineWidth = 1;
+  readonly strokes: Stroke[] = [];
+  private d = '';
+
+  beginPath(): void {
+    this.d = '';
+  }
+
+  moveTo(x: number, y: number): void {
+    this.d += `M${at(x)} ${at(y)}`;
+  }
+
+  lineTo(x: number, y: number): void {
+    this.d += `L${at(x)} ${at(y)}`;
+  }
+
+  stroke(): void {
+    this.strokes.push({ d: this.d, color: String(this.strokeStyle), width: this.lineWidth });
+  }
+}
+
+/** A dashed outline filling its parent, drawn in SVG half a pixel inside its edges. */
 export function DashedRect({ color, strokeWidth, gap }: DashedRectProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const svg = useRef<SVGSVGElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
 
   useLayoutEffect(() => {
-    const element = canvas.current;
+    const element = svg.current;
     if (!element) return;
-    const painter = new DashRectPainter(color, strokeWidth, gap);
-    const paint = () => {
+    const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      const context = width > 0 && height > 0 ? element.getContext('2d') : null;
-      if (!context) return;
-      // Backed at the device's pixel density, so the dashes stay crisp.
-      const density = pixelDensity();
-      element.width = Math.round(width * density);
-      element.height = Math.round(height * density);
-      context.setTransform(density, 0, 0, density, 0, 0);
-      context.clearRect(0, 0, width, height);
-      context.translate(0.5, 0.5);
-      painter.paint(context, width - 1, height - 1);
+      setSize((previous) =>
+        previous.width === width && previous.height === height ? previous : { width, height },
+      );
     };
-    paint();
+    measure();
     if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(paint);
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [color, strokeWidth, gap]);
+  }, []);
 
-  return <canvas ref={canvas} className={styles.canvas} aria-hidden="true" />;
+  const sink = new SvgStrokes();
+  if (size.width > 0 && size.height > 0) {
+    new DashRectPainter(color, strokeWidth, gap).paint(sink, size.width - 1, size.height - 1);
+  }
+
+  return (
+    <svg ref={svg} className={styles.outline} aria-hidden="true">
+      <g transform="translate(0.5 0.5)" fill="none">
+        {sink.strokes.map((stroke, index) => (
+          <path key={index} d={stroke.d} stroke={stroke.color} strokeWidth={stroke.width} />
+        ))}
+      </g>
+    </svg>
+  );
 }
