@@ -1,7 +1,9 @@
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { primaryColor, starColor } from '@/config/color_constants';
+import { useFormattedInput, useTextEditingController } from '@/helpers/formatted_input';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
+import { hasFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
@@ -11,8 +13,10 @@ import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_wi
 import { StarRating } from '@/screens/widgets/star_rating';
 import styles from './leave_review_screen.module.css';
 
-/** The longest comment the form takes. */
+/** The longest comment the form takes, in user-perceived characters. */
 export const MAX_COMMENT_LENGTH = 250;
+
+const noFormatters: never[] = [];
 
 // A shade darker than #0E9D50, so the white label reads at 4.5:1.
 const COMPLETED_GREEN = '#0B8043';
@@ -21,8 +25,24 @@ const COMPLETED_GREEN = '#0B8043';
 export function LeaveReviewScreen({ product }: { product: Product }) {
   const navigator = useAppNavigator();
   const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const commentField = useRef<HTMLTextAreaElement>(null);
+  const comment = useTextEditingController();
+  const { ref: driverRef, ...commentInput } = useFormattedInput<HTMLTextAreaElement>(
+    comment,
+    noFormatters,
+    MAX_COMMENT_LENGTH,
+  );
+  const commentField = useRef<HTMLTextAreaElement | null>(null);
+  const commentRef = useCallback(
+    (node: HTMLTextAreaElement | null) => {
+      commentField.current = node;
+      const detach = driverRef(node);
+      return () => {
+        commentField.current = null;
+        if (typeof detach === 'function') detach();
+      };
+    },
+    [driverRef],
+  );
   const closing = useRef(false);
   const keyboardInset = useKeyboardInset();
   const id = useId();
@@ -30,7 +50,7 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
   // The keyboard opening must not hide the comment being typed.
   useLayoutEffect(() => {
     const field = commentField.current;
-    if (keyboardInset > 0 && field && field.ownerDocument.activeElement === field) {
+    if (keyboardInset > 0 && field && hasFocus(field)) {
       field.scrollIntoView({ block: 'nearest' });
     }
   }, [keyboardInset]);
@@ -69,16 +89,14 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
           </span>
         </div>
         <textarea
-          ref={commentField}
+          {...commentInput}
+          ref={commentRef}
           id={`${id}-comment`}
           className={styles.comment}
           rows={9}
-          maxLength={MAX_COMMENT_LENGTH}
           placeholder={tr('tell_people_your_exp')}
           aria-describedby={`${id}-limit`}
           enterKeyHint="next"
-          value={comment}
-          onChange={(event) => setComment(event.target.value)}
           onKeyDown={onKeyDown}
         />
       </div>
