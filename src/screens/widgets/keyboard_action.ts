@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { focusNextInput } from '@/platform/focus';
+import { focusNextInput, removeFocus } from '@/platform/focus';
 
 /** Which on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number';
@@ -11,9 +11,8 @@ export type KeyboardAction = 'next' | 'done';
 export function onKeyboardAction(event: KeyboardEvent<HTMLInputElement>, action: KeyboardAction) {
   if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
   event.preventDefault();
-  const input = event.currentTarget;
-  if (action === 'next' && focusNextInput(input)) return;
-  input.blur();
+  if (action === 'next' && focusNextInput(event.currentTarget)) return;
+  removeFocus();
 }
 
 /** The attributes that ask for the right keyboard. */

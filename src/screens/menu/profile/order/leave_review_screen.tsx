@@ -3,7 +3,7 @@ import { primaryColor, starColor } from '@/config/color_constants';
 import { useFormattedInput, useTextEditingController } from '@/helpers/formatted_input';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
-import { hasFocus } from '@/platform/focus';
+import { hasFocus, removeFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
@@ -66,7 +66,7 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    event.currentTarget.blur();
+    removeFocus();
   };
 
   return (
