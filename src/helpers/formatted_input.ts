@@ -6,6 +6,7 @@ import {
   type ChangeEvent,
   type CompositionEvent,
   type RefCallback,
+  type RefObject,
   type SyntheticEvent,
 } from 'react';
 import { ChangeNotifier, useWatch } from '@/platform/change_notifier';
@@ -108,6 +109,8 @@ export function useFormattedInput<E extends TextInputElement = HTMLInputElement>
   controller: TextEditingController,
   formatters: readonly TextInputFormatter[] = [],
   maxLength?: number,
+  /** Also pointed at the element, for the caller's own use. */
+  elementRef?: RefObject<E | null>,
 ): FormattedInputProps<E> {
   useWatch(controller);
   // The value before the current edit, taken at `beforeinput`, when the input still shows it.
@@ -125,15 +128,22 @@ export function useFormattedInput<E extends TextInputElement = HTMLInputElement>
     showValue(input, result);
   }, []);
 
-  const ref = useCallback<RefCallback<E>>((input) => {
-    if (!input) return;
-    const onBeforeInput = (event: Event) => {
-      if ((event as InputEvent).isComposing || compositionBase.current) return;
-      before.current = readValue(input);
-    };
-    input.addEventListener('beforeinput', onBeforeInput);
-    return () => input.removeEventListener('beforeinput', onBeforeInput);
-  }, []);
+  const ref = useCallback<RefCallback<E>>(
+    (input) => {
+      if (!input) return;
+      if (elementRef) elementRef.current = input;
+      const onBeforeInput = (event: Event) => {
+        if ((event as InputEvent).isComposing || compositionBase.current) return;
+        before.current = readValue(input);
+      };
+      input.addEventListener('beforeinput', onBeforeInput);
+      return () => {
+        input.removeEventListener('beforeinput', onBeforeInput);
+        if (elementRef) elementRef.current = null;
+      };
+    },
+    [elementRef],
+  );
 
   return {
     ref,

@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState, type RefCallback } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Validator } from '@/config/validator';
 import { useFormattedInput, type TextEditingController } from '@/helpers/formatted_input';
 import { AssetIcon } from './asset_icon';
@@ -57,18 +57,7 @@ export function GlobalTextField({
   const [message, setMessage] = useState<string | null>(null);
   const element = useRef<HTMLInputElement | null>(null);
   const visibility = useTextVisibility(element, { startsHidden, hasVisibilityToggle });
-  const { ref: driverRef, ...input } = useFormattedInput(controller, noFormatters, maxLength);
-  const ref = useCallback<RefCallback<HTMLInputElement>>(
-    (node) => {
-      element.current = node;
-      const detach = driverRef(node);
-      return () => {
-        element.current = null;
-        if (typeof detach === 'function') detach();
-      };
-    },
-    [driverRef],
-  );
+  const input = useFormattedInput(controller, noFormatters, maxLength, element);
   useFormField(() => validator(controller.text), setMessage, element);
 
   return (
@@ -81,7 +70,6 @@ export function GlobalTextField({
         <input
           {...input}
           {...keyboardAttributes(keyboardType, keyboardAction)}
-          ref={ref}
           id={id}
           className={`${look.input} ${styles.input}`}
           type={visibility.obscured ? 'password' : 'text'}

@@ -1,4 +1,4 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { primaryColor, starColor } from '@/config/color_constants';
 import { useFormattedInput, useTextEditingController } from '@/helpers/formatted_input';
 import type { Product } from '@/models/product';
@@ -26,23 +26,8 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
   const navigator = useAppNavigator();
   const [rating, setRating] = useState(0);
   const comment = useTextEditingController();
-  const { ref: driverRef, ...commentInput } = useFormattedInput<HTMLTextAreaElement>(
-    comment,
-    noFormatters,
-    MAX_COMMENT_LENGTH,
-  );
   const commentField = useRef<HTMLTextAreaElement | null>(null);
-  const commentRef = useCallback(
-    (node: HTMLTextAreaElement | null) => {
-      commentField.current = node;
-      const detach = driverRef(node);
-      return () => {
-        commentField.current = null;
-        if (typeof detach === 'function') detach();
-      };
-    },
-    [driverRef],
-  );
+  const commentInput = useFormattedInput(comment, noFormatters, MAX_COMMENT_LENGTH, commentField);
   const closing = useRef(false);
   const keyboardInset = useKeyboardInset();
   const id = useId();
@@ -90,7 +75,6 @@ export function LeaveReviewScreen({ product }: { product: Product }) {
         </div>
         <textarea
           {...commentInput}
-          ref={commentRef}
           id={`${id}-comment`}
           className={styles.comment}
           rows={9}
