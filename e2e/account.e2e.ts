@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, freshStart, passSplash, setFlags, storedFlag, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, freshStart, passSplash, setFlags, storedFlag, tap, test } from './fixtures';
 
 /** The routes on the navigator's stack, bottom first, once the transitions have settled. */
 function routes(page: Page): Promise<string[]> {
@@ -131,7 +131,8 @@ test.describe('sign-up', () => {
     const phone = top(page).getByRole('textbox', { name: 'PHONE NUMBER' });
     const password = top(page).getByLabel('PASSWORD', { exact: true });
     const submit = top(page).getByRole('button', { name: 'Sign In' }).first();
-    await expect(phone).toHaveAttribute('autocomplete', 'tel');
+    await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
+    await expect(name).toHaveAttribute('autocapitalize', 'words');
     await expect(password).toHaveAttribute('autocomplete', 'new-password');
 
     await submit.click();
@@ -181,7 +182,7 @@ test.describe('password recovery', () => {
       .poll(() => routes(page))
       .toEqual(['welcomeScreen', 'loginScreen', 'forgetPasswordVerificationScreen']);
     const phone = top(page).getByRole('textbox', { name: 'PHONE NUMBER' });
-    await expect(phone).toHaveAttribute('autocomplete', 'tel');
+    await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
     await top(page).getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(phone).toHaveAccessibleDescription('Please Enter your number');
     await phone.pressSequentially('12345678901');
@@ -270,6 +271,95 @@ test.describe('password recovery', () => {
       await expectBackLeavesApp(page);
     });
   }
+});
+
+test.describe('by finger and keyboard', () => {
+  /** Act and check: typing, showing, typing on, selecting, hiding and typing over. */
+  async function keepsCaret(page: Page, field: Locator, eye: Locator): Promise<void> {
+    await tap(page, field);
+    await page.keyboard.type('secret12');
+    await tap(page, eye);
+    await expect(field).toHaveAttribute('type', 'text');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('X');
+    await expect(field).toHaveValue('secret12X');
+    // A selection made before the tap is still there after it.
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('Shift+ArrowLeft');
+    await tap(page, eye);
+    await expect(field).toHaveAttribute('type', 'password');
+    await page.keyboard.type('Y');
+    await expect(field).toHaveValue('secretY');
+  }
+
+  test('showing or hiding a password keeps the caret and the selection', async ({ page }) => {
+    await openSignIn(page);
+    const eyes = top(page).getByRole('button', { name: 'Show password' });
+    await keepsCaret(page, top(page).getByLabel('PASSWORD', { exact: true }), eyes);
+
+    await top(page).getByRole('button', { name: 'Forgot Password' }).click();
+    await top(page).getByRole('textbox', { name: 'PHONE NUMBER' }).fill('5');
+    await top(page).getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(heading(page, 'Create New Password')).toBeVisible();
+    await keepsCaret(page, top(page).getByLabel('PASSWORD', { exact: true }), eyes.first());
+    await keepsCaret(page, top(page).getByLabel('CONFIRM PASSWORD'), eyes.last());
+  });
+
+  test('a refused submit takes the focus to the first field with a message and announces it', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await tap(page, top(page).getByRole('button', { name: 'Sign Up' }));
+    await expect(heading(page, 'Register Your New Account!')).toBeVisible();
+    const name = top(page).getByRole('textbox', { name: 'NAME' });
+    const phone = top(page).getByRole('textbox', { name: 'PHONE NUMBER' });
+    const submit = top(page).getByRole('button', { name: 'Sign In' }).first();
+    const announced = (text: string) =>
+      top(page).locator('[aria-live="polite"]').filter({ hasText: text });
+
+    await tap(page, submit);
+    await expect(name).toBeFocused();
+    for (const text of [
+      'Please Enter your name',
+      'Please Enter valid number',
+      'Please Enter Password',
+    ]) {
+      await expect(announced(text)).toHaveCount(1);
+    }
+
+    await page.keyboard.type('Tobin');
+    await tap(page, submit);
+    await expect(phone).toBeFocused();
+    await expect(announced('Please Enter your name')).toHaveCount(0);
+
+    // From the keyboard alone: Enter on the button.
+    await page.keyboard.type('0123456789');
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    await expect(top(page).getByLabel('PASSWORD', { exact: true })).toBeFocused();
+  });
+
+  test('the new password is tied to the number it is for, without a browser warning', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openSignIn(page);
+    await tap(page, top(page).getByRole('button', { name: 'Forgot Password' }));
+    await tap(page, top(page).getByRole('textbox', { name: 'PHONE NUMBER' }));
+    await page.keyboard.type('6203417758');
+    await tap(page, top(page).getByRole('button', { name: 'Continue', exact: true }));
+    await expect(heading(page, 'Create New Password')).toBeVisible();
+
+    const account = top(page).locator('form input[autocomplete="username"]');
+    await expect(account).toHaveCount(1);
+    await expect(account).toBeHidden();
+    await expect(account).toHaveValue('6203417758');
+    // It is never a stop of the keyboard's "next" key.
+    await tap(page, top(page).getByLabel('PASSWORD', { exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(top(page).getByLabel('CONFIRM PASSWORD')).toBeFocused();
+    expect(lines.filter((line) => /Password forms should have/.test(line))).toEqual([]);
+  });
 });
 
 test.describe('with the on-screen keyboard open', () => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Every page fails its test on a console error or warning, or an uncaught exception. */
 export const test = base.extend<{ consoleProblems: string[] }>({
@@ -49,4 +49,16 @@ export function storedFlag(page: Page, key: string): Promise<string | null> {
 /** Act: lets the splash's two seconds pass. */
 export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(2000);
+}
+
+/** Act: a finger's tap at the middle of `target`, sent as real touch events. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('tap: the target is not drawn');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import { expect, passSplash, setFlags, tap, test } from './fixtures';
 
 const WINES = ['Quayside Shiraz', 'Hillfold Riesling', 'Marrow Bay Rosé'];
 
@@ -111,4 +111,29 @@ test('review: stars follow the taps, the comment stops at 250 characters, submit
     'aria-selected',
     'true',
   );
+});
+
+test('review: the comment counts what the user sees as characters, emoji included', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await tap(page, orders(page).getByRole('tab', { name: 'Completed' }));
+  await tap(page, rowOf(page, WINES[0]!).getByRole('button', { name: 'Leave Review' }));
+  const comment = review(page).getByRole('textbox', { name: 'Write a Comment' });
+  await tap(page, comment);
+  await expect(comment).toBeFocused();
+
+  // A family of four (one character of seven code points) and 249 wine glasses make 250.
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  const full = `${family}${'\u{1F377}'.repeat(249)}`;
+  await page.keyboard.insertText(full);
+  await expect(comment).toHaveValue(full);
+  await page.keyboard.insertText('\u{1F377}');
+  await page.keyboard.type('x');
+  await expect(comment).toHaveValue(full);
+
+  // A deleted character makes room for exactly one more.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('ab');
+  await expect(comment).toHaveValue(`${family}${'\u{1F377}'.repeat(248)}a`);
 });

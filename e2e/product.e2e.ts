@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import { expect, passSplash, setFlags, tap, test } from './fixtures';
 
 // Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
 const CATALOGUE = `{"products": [
@@ -64,9 +64,9 @@ const flights = (page: Page) =>
   page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
 
 /** Arrange and act: the main menu with the small catalogue loaded on the home page. */
-async function openHome(page: Page): Promise<void> {
+async function openHome(page: Page, catalogue = CATALOGUE): Promise<void> {
   await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
+    route.fulfill({ body: catalogue, contentType: 'application/json' }),
   );
   await recordFlights(page);
   await setFlags(page, { Intro: true, SignUp: true });
@@ -163,4 +163,56 @@ test('the system back flies the picture home; reopening starts again at quantity
 
   await openDetail(page);
   await expect(detail(page).getByRole('status')).toHaveText('1');
+});
+
+test('a long name and sub-title show whole on the product page, clear of the picture', async ({
+  page,
+}) => {
+  const name = 'Honeywick Late Harvest Sauvignon';
+  const subTitle = 'Sauvignon Blanc, late-harvest dessert wine';
+  await openHome(
+    page,
+    CATALOGUE.replace('"Test Wine 2"', `"${name}"`).replace(
+      /"Crisp white"(?=,\s*"image": "assets\/images\/wine\/wine2)/,
+      `"${subTitle}"`,
+    ),
+  );
+  await tap(page, tilePicture(page));
+  const product = detail(page);
+  const title = product.getByRole('heading', { level: 2, name });
+  const line = product.getByText(subTitle, { exact: true });
+  await expect(title).toBeVisible();
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() =>
+        product.evaluate(
+          (page, texts) => {
+            const box = (element: Element) => element.getBoundingClientRect();
+            const [heading, subTitle] = texts.map((text) =>
+              [...page.querySelectorAll('h2, p')].find((element) => element.textContent === text)!,
+            );
+            const picture = page.querySelector('img[data-product-detail-picture]')!;
+            const band = page.querySelector('section')!;
+            const whole = (element: Element) =>
+              element.scrollHeight <= element.clientHeight + 1 &&
+              element.scrollWidth <= element.clientWidth + 1;
+            return {
+              whole: [heading!, subTitle!].map(whole),
+              clearOfPicture: box(heading!).right <= box(picture).left,
+              inBand: [heading!, subTitle!].every(
+                (element) => box(element).bottom <= box(band).bottom,
+              ),
+            };
+          },
+          [name, subTitle],
+        ),
+      )
+      .toEqual({ whole: [true, true], clearOfPicture: true, inBand: true });
+  }
+  await expect(line).toBeVisible();
 });

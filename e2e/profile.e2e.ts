@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, storedFlag, test } from './fixtures';
+import { expect, passSplash, setFlags, storedFlag, tap, test } from './fixtures';
 
 const PLACEHOLDER = 'https://www.gravatar.com/avatar/**';
 const FALLBACK = /\/assets\/images\/profile_image\.png$/;
@@ -228,6 +228,24 @@ test.describe('profile tab', () => {
     await switchTabAndBack(page);
     await expect(top(page).getByText('Tobin Ashgrove', { exact: true })).toBeVisible();
     await expect(top(page).getByText('6203417758', { exact: true })).toBeVisible();
+  });
+
+  test('by finger: the name field capitalises words and Update puts the keyboard away', async ({
+    page,
+  }) => {
+    await servePlaceholder(page);
+    await openProfile(page);
+    const fields = await openEditor(page);
+    await expect(fields.name).toHaveAttribute('autocapitalize', 'words');
+    await expect(fields.phone).toHaveAttribute('autocomplete', 'tel-national');
+    await tap(page, fields.region);
+    await expect(fields.region).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' North');
+    await tap(page, top(page).getByRole('button', { name: 'Update' }));
+    await expect(fields.region).not.toBeFocused();
+    await page.clock.runFor(300);
+    await expect(heading(page, 'Profile')).toBeVisible();
   });
 
   test('a picked picture shows, survives an update and a cancel, and is released', async ({

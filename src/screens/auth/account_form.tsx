@@ -5,7 +5,7 @@ import { useOnceGuard } from '@/platform/once_guard';
 import { SignInButtonBlock } from '@/screens/widgets/auth_button_widget';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { FormPage } from '@/screens/widgets/form_page';
-import { useFormKey } from '@/screens/widgets/global_text_field';
+import { useFormKey } from '@/screens/widgets/validated_form';
 import { markSignedIn } from './sign_in_flag';
 import styles from './auth_screens.module.css';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { validateName, validatePassword } from '@/config/validator';
-import { useTextEditingController } from '@/helpers/input_formatter';
+import { useTextEditingController } from '@/helpers/formatted_input';
 import { useAppNavigator } from '@/navigation';
 import { GlobalTextField } from '@/screens/widgets/global_text_field';
 import { TickCircle } from '@/screens/widgets/tick_circle';

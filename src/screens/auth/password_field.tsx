@@ -1,5 +1,5 @@
 import type { Validator } from '@/config/validator';
-import type { TextEditingController } from '@/helpers/input_formatter';
+import type { TextEditingController } from '@/helpers/formatted_input';
 import { GlobalTextField } from '@/screens/widgets/global_text_field';
 
 /** A password input of the account forms: lock icon, hidden text with the eye, 25 characters. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { validateName, validatePassword, validateTenCharacters } from '@/config/validator';
-import { useTextEditingController } from '@/helpers/input_formatter';
+import { useTextEditingController } from '@/helpers/formatted_input';
 import { GlobalTextField } from '@/screens/widgets/global_text_field';
 import { TickCircle } from '@/screens/widgets/tick_circle';
 import { AccountForm } from './account_form';
@@ -32,6 +32,7 @@ function SignUpScreen() {
         keyboardAction="next"
         validator={validateName}
         autoComplete="username"
+        autoCapitalize="words"
       />
       <GlobalTextField
         label="PHONE NUMBER"
@@ -42,7 +43,7 @@ function SignUpScreen() {
         keyboardType="text"
         keyboardAction="next"
         validator={validateTenCharacters}
-        autoComplete="tel"
+        autoComplete="tel-national"
       />
       <PasswordField
         label="PASSWORD"

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { AppBarWidget } from './app_bar_widget';
-import { ValidatedForm, type FormKey } from './global_text_field';
+import { ValidatedForm, type FormKey } from './validated_form';
 import styles from './form_page.module.css';
 
 /**

@@ -3,8 +3,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { greyColor, primaryColor } from '@/config/color_constants';
 import { validateName, validatePassword } from '@/config/validator';
-import { useTextEditingController } from '@/helpers/input_formatter';
-import { GlobalTextField, useFormKey, ValidatedForm } from './global_text_field';
+import { useTextEditingController } from '@/helpers/formatted_input';
+import { GlobalTextField } from './global_text_field';
+import { useFormKey, ValidatedForm } from './validated_form';
 
 function Form({ passwordToggle = true }: { passwordToggle?: boolean }) {
   const name = useTextEditingController();
@@ -129,5 +130,50 @@ describe('GlobalTextField', () => {
     expect(document.activeElement).toBe(document.body);
     expect(submitted).not.toHaveBeenCalled();
     expect(screen.queryByText('Please Enter Password')).toBeNull();
+  });
+
+  it('a refused validation focuses the first refused field in drawn order, one shown late too', async () => {
+    function LateForm() {
+      const early = useTextEditingController();
+      const late = useTextEditingController();
+      const formKey = useFormKey();
+      const [withLate, setWithLate] = useState(false);
+      const field = (label: string, controller: typeof early) => (
+        <GlobalTextField
+          label={label}
+          controller={controller}
+          hint=""
+          icon="assets/icons/user.png"
+          maxLength={25}
+          keyboardType="text"
+          keyboardAction="next"
+          validator={validateName}
+        />
+      );
+      return (
+        <ValidatedForm formKey={formKey}>
+          {withLate ? field('LATE', late) : null}
+          {field('EARLY', early)}
+          <button type="button" onClick={() => setWithLate(true)}>
+            Add
+          </button>
+          <button type="button" onClick={() => formKey.validate()}>
+            Validate
+          </button>
+        </ValidatedForm>
+      );
+    }
+    render(<LateForm />);
+    await userEvent.click(screen.getByRole('button', { name: 'Validate' }));
+    expect(screen.getByLabelText('EARLY')).toHaveFocus();
+    // The message is drawn inside a live region, so it is read out as it appears.
+    expect(
+      screen.getByText('Please Enter your name').closest('[aria-live="polite"]'),
+    ).not.toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Validate' }));
+    expect(screen.getByLabelText('LATE')).toHaveFocus();
+    expect(screen.getByLabelText('LATE')).toHaveAccessibleDescription('Please Enter your name');
   });
 });

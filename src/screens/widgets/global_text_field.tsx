@@ -1,111 +1,17 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type FormEvent,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
-import { greyColor, primaryColor } from '@/config/color_constants';
+import { useId, useRef, useState } from 'react';
 import type { Validator } from '@/config/validator';
-import { useFormattedInput, type TextEditingController } from '@/helpers/input_formatter';
+import { useFormattedInput, type TextEditingController } from '@/helpers/formatted_input';
 import { AssetIcon } from './asset_icon';
+import {
+  keyboardAttributes,
+  onKeyboardAction,
+  type KeyboardAction,
+  type KeyboardType,
+} from './keyboard_action';
+import { useFormField } from './validated_form';
+import { useTextVisibility, VisibilityToggle } from './visibility_toggle';
 import look from './filled_field.module.css';
 import styles from './global_text_field.module.css';
-
-/** Which on-screen keyboard a field asks for. */
-export type KeyboardType = 'text' | 'number';
-
-/** The action key of the on-screen keyboard: on to the next field, or done. */
-export type KeyboardAction = 'next' | 'done';
-
-interface FormField {
-  /** Runs the field's rule, shows its message and returns it. */
-  validate(): string | null;
-}
-
-/** A form's handle: validates every field of the form at once. */
-export interface FormKey {
-  /** Runs every field's rule, shows each message under its field; true when none gave one. */
-  validate(): boolean;
-}
-
-class FieldRegistry implements FormKey {
-  private readonly fields = new Set<FormField>();
-
-  register(field: FormField): () => void {
-    this.fields.add(field);
-    return () => this.fields.delete(field);
-  }
-
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) if (field.validate() !== null) valid = false;
-    return valid;
-  }
-}
-
-const FormContext = createContext<FieldRegistry | null>(null);
-
-/** A form key created with the calling screen. */
-export function useFormKey(): FormKey {
-  const [key] = useState(() => new FieldRegistry());
-  return key;
-}
-
-/**
- * A form that validates only when asked through its key: typing never validates, and the
- * messages stay until the next validation. The keyboard's action key never submits it.
- */
-export function ValidatedForm({
-  formKey,
-  className,
-  children,
-}: {
-  formKey: FormKey;
-  className?: string;
-  children: ReactNode;
-}) {
-  const onSubmit = (event: FormEvent) => event.preventDefault();
-  return (
-    <FormContext.Provider value={formKey as FieldRegistry}>
-      <form className={className} noValidate onSubmit={onSubmit}>
-        {children}
-      </form>
-    </FormContext.Provider>
-  );
-}
-
-const TEXT_INPUTS = 'input:not([type="checkbox"]):not([type="radio"]):not([disabled])';
-
-/** The keyboard's action key: "next" moves to the next field of the form, "done" closes the keyboard. */
-export function onKeyboardAction(event: KeyboardEvent<HTMLInputElement>, action: KeyboardAction) {
-  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-  event.preventDefault();
-  const input = event.currentTarget;
-  if (action === 'next') {
-    const scope = input.form ?? input.ownerDocument;
-    const inputs = [...scope.querySelectorAll<HTMLInputElement>(TEXT_INPUTS)];
-    const next = inputs[inputs.indexOf(input) + 1];
-    if (next) {
-      next.focus();
-      return;
-    }
-  }
-  input.blur();
-}
-
-/** The attributes that ask for the right keyboard. */
-export function keyboardAttributes(type: KeyboardType, action: KeyboardAction) {
-  return {
-    inputMode: type === 'number' ? ('numeric' as const) : ('text' as const),
-    enterKeyHint: action,
-  };
-}
 
 interface GlobalTextFieldProps {
   /** The label drawn above the field; it names the input. */
@@ -125,6 +31,8 @@ interface GlobalTextFieldProps {
   validator: Validator;
   /** What password managers and autofill should put here (`username`, `new-password`, `tel`). */
   autoComplete?: string;
+  /** `words` for names, so a phone keyboard starts each word with a capital (default: none). */
+  autoCapitalize?: 'none' | 'words';
 }
 
 const noFormatters: never[] = [];
@@ -142,33 +50,15 @@ export function GlobalTextField({
   keyboardAction,
   validator,
   autoComplete,
+  autoCapitalize = 'none',
 }: GlobalTextFieldProps) {
   const id = useId();
   const messageId = `${id}-message`;
-  const form = useContext(FormContext);
   const [message, setMessage] = useState<string | null>(null);
-  const [visibility, setVisibility] = useState({ hidden: false, firstDraw: true });
-  // A field that starts hidden hides its text from its very first draw on.
-  if (startsHidden && visibility.firstDraw) setVisibility({ hidden: true, firstDraw: false });
-  const hidden = startsHidden && visibility.firstDraw ? true : visibility.hidden;
-  const obscured = hasVisibilityToggle ? hidden : startsHidden;
-  const input = useFormattedInput(controller, noFormatters, maxLength);
-
-  const rule = useRef(validator);
-  useLayoutEffect(() => {
-    rule.current = validator;
-  });
-  useEffect(
-    () =>
-      form?.register({
-        validate: () => {
-          const found = rule.current(controller.text);
-          setMessage(found);
-          return found;
-        },
-      }),
-    [form, controller],
-  );
+  const element = useRef<HTMLInputElement | null>(null);
+  const visibility = useTextVisibility(element, { startsHidden, hasVisibilityToggle });
+  const input = useFormattedInput(controller, noFormatters, maxLength, element);
+  useFormField(() => validator(controller.text), setMessage, element);
 
   return (
     <div className={look.field} data-field="">
@@ -182,39 +72,29 @@ export function GlobalTextField({
           {...keyboardAttributes(keyboardType, keyboardAction)}
           id={id}
           className={`${look.input} ${styles.input}`}
-          type={obscured ? 'password' : 'text'}
+          type={visibility.obscured ? 'password' : 'text'}
           placeholder={hint}
           autoComplete={autoComplete}
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           autoCorrect="off"
           spellCheck={false}
           aria-invalid={message ? true : undefined}
           aria-describedby={message ? messageId : undefined}
+          onFocus={visibility.onFocus}
           onKeyDown={(event) => onKeyboardAction(event, keyboardAction)}
         />
         {hasVisibilityToggle ? (
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label="Show password"
-            aria-pressed={!hidden}
-            // The input keeps the focus (and the keyboard stays open) while the eye is tapped.
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => setVisibility((state) => ({ ...state, hidden: !state.hidden }))}
-          >
-            <AssetIcon
-              path="assets/icons/eye.png"
-              color={hidden ? greyColor : primaryColor}
-              size="calc(22px * var(--fr))"
-            />
-          </button>
+          <VisibilityToggle hidden={visibility.hidden} onToggle={visibility.toggle} />
         ) : null}
       </div>
-      {message ? (
-        <p id={messageId} className={styles.message}>
-          {message}
-        </p>
-      ) : null}
+      {/* Always present, so a message that appears is read out. */}
+      <div aria-live="polite">
+        {message ? (
+          <p id={messageId} className={styles.message}>
+            {message}
+          </p>
+        ) : null}
+      </div>
     </div>
   );
 }

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  DateTextInputFormatter,
-  TextEditingController,
-  useTextEditingController,
-} from '@/helpers/input_formatter';
+import { TextEditingController, useTextEditingController } from '@/helpers/formatted_input';
+import { DateTextInputFormatter } from '@/helpers/input_formatter';
 import { TextFieldWidget } from './text_field_widget';
 
 const dateFormatters = [new DateTextInputFormatter()];

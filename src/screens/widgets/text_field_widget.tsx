@@ -1,17 +1,14 @@
 import { useId } from 'react';
 import { lightBlackColor } from '@/config/color_constants';
-import {
-  useFormattedInput,
-  type TextEditingController,
-  type TextInputFormatter,
-} from '@/helpers/input_formatter';
+import { useFormattedInput, type TextEditingController } from '@/helpers/formatted_input';
+import type { TextInputFormatter } from '@/helpers/input_formatter';
 import { AssetIcon } from './asset_icon';
 import {
   keyboardAttributes,
   onKeyboardAction,
   type KeyboardAction,
   type KeyboardType,
-} from './global_text_field';
+} from './keyboard_action';
 import look from './filled_field.module.css';
 import styles from './text_field_widget.module.css';
 
@@ -29,6 +26,8 @@ interface TextFieldWidgetProps {
   /** Run on every edit, in order, before the length limit. */
   formatters?: readonly TextInputFormatter[];
   autoComplete?: string;
+  /** `words` for names, so a phone keyboard starts each word with a capital. */
+  autoCapitalize?: 'none' | 'words';
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -44,6 +43,7 @@ export function TextFieldWidget({
   maxLength,
   formatters = noFormatters,
   autoComplete,
+  autoCapitalize,
 }: TextFieldWidgetProps) {
   const id = useId();
   const input = useFormattedInput(controller, formatters, maxLength);
@@ -62,6 +62,7 @@ export function TextFieldWidget({
           type="text"
           placeholder={hint}
           autoComplete={autoComplete}
+          autoCapitalize={autoCapitalize}
           onKeyDown={(event) => onKeyboardAction(event, keyboardAction)}
         />
       </div>

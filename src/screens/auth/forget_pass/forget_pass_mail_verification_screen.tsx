@@ -1,12 +1,14 @@
 import { primaryColor } from '@/config/color_constants';
 import { validateRecoveryNumber } from '@/config/validator';
-import { useTextEditingController } from '@/helpers/input_formatter';
+import { useTextEditingController } from '@/helpers/formatted_input';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { FormPage } from '@/screens/widgets/form_page';
-import { GlobalTextField, useFormKey } from '@/screens/widgets/global_text_field';
+import { GlobalTextField } from '@/screens/widgets/global_text_field';
+import { useFormKey } from '@/screens/widgets/validated_form';
 import styles from '@/screens/auth/auth_screens.module.css';
+import { setRecoveryAccount } from './recovery_account';
 
 /** The first step of a password reset: a phone number, which is only checked to be there. */
 function ForgetPassMailVerificationScreen() {
@@ -16,6 +18,7 @@ function ForgetPassMailVerificationScreen() {
 
   const onContinue = () => {
     if (!formKey.validate()) return;
+    setRecoveryAccount(phone.text);
     void navigator.pushReplacementNamed('resetPasswordScreen');
   };
 
@@ -40,7 +43,7 @@ function ForgetPassMailVerificationScreen() {
         keyboardType="number"
         keyboardAction="next"
         validator={validateRecoveryNumber}
-        autoComplete="tel"
+        autoComplete="tel-national"
       />
     </FormPage>
   );

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
-import { DateTextInputFormatter, useTextEditingController } from '@/helpers/input_formatter';
+import { useTextEditingController } from '@/helpers/formatted_input';
+import { DateTextInputFormatter } from '@/helpers/input_formatter';
 import { parsePhone, UserData } from '@/models/user_model';
 import { useAppNavigator } from '@/navigation';
+import { removeFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
@@ -14,12 +16,6 @@ import { TextFieldWidget } from '@/screens/widgets/text_field_widget';
 import styles from './edit_profile_screen.module.css';
 
 const dateFormatters = [new DateTextInputFormatter()];
-
-function removeFocus(): void {
-  // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** Edits the name, phone, birth date and region; closes with the new record, or with nothing. */
 function EditProfileScreen({ user }: { user: UserData }) {
@@ -82,6 +78,7 @@ function EditProfileScreen({ user }: { user: UserData }) {
             keyboardAction="next"
             maxLength={25}
             autoComplete="name"
+            autoCapitalize="words"
           />
           <TextFieldWidget
             label={labels.phone}

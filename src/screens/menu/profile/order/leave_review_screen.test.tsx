@@ -47,14 +47,17 @@ describe('LeaveReviewScreen', () => {
     expect(fills()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
   });
 
-  it('takes no more than 250 characters, typed or pasted', async () => {
+  it('takes no more than 250 characters, typed or pasted, an emoji counting as one', async () => {
     await openReview();
     const field = comment();
-    expect(field.maxLength).toBe(MAX_COMMENT_LENGTH);
     await userEvent.click(field);
     await userEvent.paste('a'.repeat(MAX_COMMENT_LENGTH - 2));
     await userEvent.type(field, 'bcdef');
     expect(field.value).toBe(`${'a'.repeat(MAX_COMMENT_LENGTH - 2)}bc`);
+
+    await userEvent.clear(field);
+    await userEvent.paste('🍷'.repeat(MAX_COMMENT_LENGTH + 1));
+    expect(field.value).toBe('🍷'.repeat(MAX_COMMENT_LENGTH));
   });
 
   it('moves on at the keyboard’s action key instead of breaking the line', async () => {

@@ -1,7 +1,9 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { completedGreenColor, primaryColor, starColor } from '@/config/color_constants';
+import { useFormattedInput, useTextEditingController } from '@/helpers/formatted_input';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
+import { hasFocus, removeFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { useOnceGuard } from '@/platform/once_guard';
@@ -12,15 +14,18 @@ import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_wi
 import { StarRating } from '@/screens/widgets/star_rating';
 import styles from './leave_review_screen.module.css';
 
-/** The longest comment the form takes. */
+/** The longest comment the form takes, in user-perceived characters. */
 export const MAX_COMMENT_LENGTH = 250;
+
+const noFormatters: never[] = [];
 
 /** The review form of one product: stars and a comment, both dropped when the form closes. */
 function LeaveReviewScreen({ product }: { product: Product }) {
   const navigator = useAppNavigator();
   const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const commentField = useRef<HTMLTextAreaElement>(null);
+  const comment = useTextEditingController();
+  const commentField = useRef<HTMLTextAreaElement | null>(null);
+  const commentInput = useFormattedInput(comment, noFormatters, MAX_COMMENT_LENGTH, commentField);
   const closing = useOnceGuard();
   const keyboardInset = useKeyboardInset();
   const id = useId();
@@ -28,7 +33,7 @@ function LeaveReviewScreen({ product }: { product: Product }) {
   // The keyboard opening must not hide the comment being typed.
   useLayoutEffect(() => {
     const field = commentField.current;
-    if (keyboardInset > 0 && field && field.ownerDocument.activeElement === field) {
+    if (keyboardInset > 0 && field && hasFocus(field)) {
       field.scrollIntoView({ block: 'nearest' });
     }
   }, [keyboardInset]);
@@ -43,7 +48,7 @@ function LeaveReviewScreen({ product }: { product: Product }) {
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    event.currentTarget.blur();
+    removeFocus();
   };
 
   return (
@@ -68,16 +73,13 @@ function LeaveReviewScreen({ product }: { product: Product }) {
           </span>
         </div>
         <textarea
-          ref={commentField}
+          {...commentInput}
           id={`${id}-comment`}
           className={styles.comment}
           rows={9}
-          maxLength={MAX_COMMENT_LENGTH}
           placeholder={tr('tell_people_your_exp')}
           aria-describedby={`${id}-limit`}
           enterKeyHint="next"
-          value={comment}
-          onChange={(event) => setComment(event.target.value)}
           onKeyDown={onKeyDown}
         />
       </div>

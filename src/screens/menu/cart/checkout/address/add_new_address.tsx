@@ -1,16 +1,17 @@
-import { useRef } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import type { Validator } from '@/config/validator';
-import { useTextEditingController } from '@/helpers/input_formatter';
+import { useTextEditingController } from '@/helpers/formatted_input';
 import { AddressData } from '@/models/address_model';
 import { useAppNavigator } from '@/navigation';
+import { removeFocus } from '@/platform/focus';
 import { useRouteInfo } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { showToast } from '@/platform/toast';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { FormPage } from '@/screens/widgets/form_page';
-import { GlobalTextField, useFormKey } from '@/screens/widgets/global_text_field';
+import { GlobalTextField } from '@/screens/widgets/global_text_field';
+import { useFormKey } from '@/screens/widgets/validated_form';
 
 /** Every address text is acceptable; an empty one is reported by a toast instead. */
 const acceptAll: Validator = () => null;
@@ -26,13 +27,11 @@ function AddNewAddress({ addressCount }: { addressCount: number }) {
   const secondary = useTextEditingController();
   const formKey = useFormKey();
   const timers = useScreenTimers();
-  const form = useRef<HTMLDivElement>(null);
   // One check at a time: a double tap must not return two addresses or close two screens.
   const checking = useOnceGuard();
 
   const addAddress = () => {
-    const focused = form.current?.ownerDocument.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    removeFocus();
     if (!checking.claim()) return;
     timers.after(SETTLE_MS, () => {
       checking.release();
@@ -56,7 +55,6 @@ function AddNewAddress({ addressCount }: { addressCount: number }) {
       title="Add Address"
       formKey={formKey}
       edge="calc(var(--device-width) * 0.05)"
-      scrollRef={form}
       footer={<ButtonWidget text="Add New Address" color={primaryColor} onTap={addAddress} />}
     >
       <GlobalTextField

@@ -1,15 +1,12 @@
 import { useId, type ReactNode } from 'react';
-import {
-  useFormattedInput,
-  type TextEditingController,
-  type TextInputFormatter,
-} from '@/helpers/input_formatter';
+import { useFormattedInput, type TextEditingController } from '@/helpers/formatted_input';
+import type { TextInputFormatter } from '@/helpers/input_formatter';
 import {
   keyboardAttributes,
   onKeyboardAction,
   type KeyboardAction,
   type KeyboardType,
-} from '@/screens/widgets/global_text_field';
+} from '@/screens/widgets/keyboard_action';
 import styles from './card_field.module.css';
 
 /** The small upper-case caption above a card input; it names the input. */

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { CustomInputFormatter, ExpiryDateTextInputFormatter } from '@/helpers/card_formatters';
-import { FilteringTextInputFormatter, useTextEditingController } from '@/helpers/input_formatter';
+import { useTextEditingController } from '@/helpers/formatted_input';
+import { FilteringTextInputFormatter } from '@/helpers/input_formatter';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
+import { focusWhenResting, removeFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
@@ -68,18 +70,13 @@ export function PaymentSystemScreen() {
     }
     // Back on the form, the keyboard user lands where they paid from.
     // (The navigator hands the focus to the page title when the overlay it came from is gone.)
-    // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
-    const focus = document.activeElement;
-    // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
-    if (focus === document.body || focus?.tagName === 'H1') {
-      payButton.current?.querySelector('button')?.focus({ preventScroll: true });
-    }
+    const button = payButton.current?.querySelector('button');
+    if (button) focusWhenResting(button);
   };
 
   const pay = () => {
     if (!paying.claim()) return;
-    // eslint-disable-next-line no-restricted-globals -- until focus moves through the platform focus helper
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    removeFocus();
     setIsLoading(true);
     timers.after(PAYMENT_WAIT_MS, () => {
       paying.release();
