@@ -1,0 +1,187 @@
+import type { Color } from '@/config/const_enums';
+
+/**
+ * The catalogue's records are declared once, as field tables: one line per field gives its
+ * document key, its kind, whether the document must hold it, and what the staff check asks of
+ * it. The record types, the reader, the number-literal scan and the staff check all follow the
+ * tables, so a new field is one new line.
+ */
+
+/** Things the staff check asks of a field that the reader lets through. */
+export interface FieldChecks {
+  /** Why the screens need the key: a product without it is reported as a gap. */
+  need?: string;
+  /** A picture path: it must lie under the packaged assets, and the picture must exist. */
+  asset?: boolean;
+  /** No two records of one list may hold the same value. */
+  unique?: boolean;
+  /** The smallest and largest value that makes sense, with what shows the value. */
+  range?: { min: number; max?: number; why: string };
+  /** The fewest list elements the screens can live with, and why. */
+  atLeast?: { count: number; why: string };
+}
+
+interface Options<R extends boolean> extends FieldChecks {
+  /** The document must hold the key, not null; without it the whole document is refused. */
+  required?: R;
+}
+
+/** A record class the reader can fill: a field table and a constructor. */
+export interface RecordClass<T extends object = object> {
+  readonly fields: FieldTable;
+  // The reader makes a blank record and fills it field by field; see readFields.
+  new (init: never): T;
+}
+
+interface FieldBase<T, R extends boolean> extends FieldChecks {
+  readonly required: R;
+  /** Never set: carries the field's value type for the derived record types. */
+  readonly value?: T;
+}
+
+export type Field<T = unknown, R extends boolean = boolean> = FieldBase<T, R> &
+  (
+    | { readonly kind: 'integer' | 'real' | 'text' | 'boolean' | 'colour' }
+    | { readonly kind: 'enumeration'; readonly parse: (text: string) => T }
+    | { readonly kind: 'record'; readonly type: RecordClass }
+    | { readonly kind: 'list'; readonly of: 'text' }
+    | { readonly kind: 'list'; readonly of: RecordClass }
+  );
+
+export type FieldKind = Field['kind'];
+
+/** A record's fields in document order, under their keys. */
+export type FieldShape = { readonly [key: string]: Field };
+
+/** One field of a table, with its key. */
+export type TableField = Field & { readonly key: string };
+
+/** The checked form of a field shape that the reader, the scan and the check walk. */
+export interface FieldTable {
+  readonly fields: readonly TableField[];
+  /** Per field, its key and its `READ_AS` code: what the reader's loop runs on. */
+  readonly keys: readonly string[];
+  readonly readAs: Uint8Array;
+}
+
+/** How the reader reads a field: its kind, lists split by what they hold. */
+export const READ_AS = {
+  integer: 0,
+  real: 1,
+  text: 2,
+  boolean: 3,
+  colour: 4,
+  enumeration: 5,
+  record: 6,
+  textList: 7,
+  recordList: 8,
+} as const;
+
+type Spec =
+  | { kind: 'integer' | 'real' | 'text' | 'boolean' | 'colour' }
+  | { kind: 'enumeration'; parse: (text: string) => unknown }
+  | { kind: 'record'; type: RecordClass }
+  | { kind: 'list'; of: 'text' | RecordClass };
+
+function field<T, R extends boolean>(spec: Spec, options: Options<R> | undefined): Field<T, R> {
+  const { required = false, ...checks } = options ?? {};
+  return { ...spec, ...checks, required: required as R } as Field<T, R>;
+}
+
+/** A number written without fraction or exponent: 5, not 5.0. */
+export const integer = <const R extends boolean = false>(options?: Options<R>) =>
+  field<number, R>({ kind: 'integer' }, options);
+/** A number written with a fraction or an exponent: 25.0, not 25. */
+export const real = <const R extends boolean = false>(options?: Options<R>) =>
+  field<number, R>({ kind: 'real' }, options);
+export const text = <const R extends boolean = false>(options?: Options<R>) =>
+  field<string, R>({ kind: 'text' }, options);
+export const boolean = <const R extends boolean = false>(options?: Options<R>) =>
+  field<boolean, R>({ kind: 'boolean' }, options);
+/** Hexadecimal digits, alpha first: FFFFF3EB. */
+export const colour = <const R extends boolean = false>(options?: Options<R>) =>
+  field<Color, R>({ kind: 'colour' }, options);
+/** A text turned into a member by `parse` (which takes any text). */
+export const enumeration = <T, const R extends boolean = false>(
+  parse: (text: string) => T,
+  options?: Options<R>,
+) => field<T, R>({ kind: 'enumeration', parse }, options);
+/** An inner object read into a record; an absent object stays absent (no empty record). */
+export const record = <T extends object, const R extends boolean = false>(
+  type: RecordClass<T>,
+  options?: Options<R>,
+) => field<T, R>({ kind: 'record', type }, options);
+/** A list of texts. */
+export function list<const R extends boolean = false>(
+  of: 'text',
+  options?: Options<R>,
+): Field<string[], R>;
+/** A list of objects, each read into a record (the catalogue's products). */
+export function list<T extends object, const R extends boolean = false>(
+  of: RecordClass<T>,
+  options?: Options<R>,
+): Field<T[], R>;
+export function list(of: 'text' | RecordClass, options?: Options<boolean>): Field {
+  return field({ kind: 'list', of }, options);
+}
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+type RequiredKeys<S> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
+type Flatten<T> = { -readonly [K in keyof T]: T[K] };
+
+/** The fields of a record as it is held: required ones always hold a value. */
+export type RecordValues<S extends FieldShape> = Flatten<
+  { [K in RequiredKeys<S>]: ValueOf<S[K]> } & {
+    [K in Exclude<keyof S, RequiredKeys<S>>]?: ValueOf<S[K]>;
+  }
+>;
+
+/** A field table with its shape, so record types can be derived from it. */
+export type Table<S extends FieldShape> = FieldTable & { readonly shape: S };
+
+/**
+ * Turns a field shape into a table. Keys are read as plain properties of JSON.parse's objects,
+ * which are safe only for names that Object.prototype does not hold.
+ */
+export function fieldTable<S extends FieldShape>(shape: S): Table<S> {
+  const fields = Object.entries(shape).map(([key, spec]): TableField => {
+    if (key in Object.prototype) throw new Error(`"${key}" cannot be a catalogue key`);
+    const { kind, required, need, asset, unique, range, atLeast } = spec;
+    const parse = spec.kind === 'enumeration' ? spec.parse : undefined;
+    const type = spec.kind === 'record' ? spec.type : undefined;
+    const of = spec.kind === 'list' ? spec.of : undefined;
+    // Every field gets the same properties in the same order, so the reader's loop over
+    // fields of all kinds stays fast.
+    const uniform = { key, kind, required, parse, type, of, need, asset, unique, range, atLeast };
+    return Object.freeze(uniform) as TableField;
+  });
+  const keys = Object.freeze(fields.map((spec) => spec.key));
+  const readAs = Uint8Array.from(fields, (spec) =>
+    spec.kind === 'list'
+      ? spec.of === 'text'
+        ? READ_AS.textList
+        : READ_AS.recordList
+      : READ_AS[spec.kind],
+  );
+  return Object.freeze({ shape, fields: Object.freeze(fields), keys, readAs });
+}
+
+/** An init with no values. */
+export const NO_INIT: Readonly<Record<string, never>> = Object.freeze({});
+
+/** The init the reader makes records with: it sets every field itself, in table order. */
+export const TO_BE_READ: Readonly<Record<string, never>> = Object.freeze({});
+
+/** Sets every field of `table` on `target` from `init` (an absent field is set to undefined). */
+export function assignFields(table: FieldTable, target: object, init: object): void {
+  if (init === TO_BE_READ) return;
+  const to = target as Record<string, unknown>;
+  const from = init as Record<string, unknown>;
+  const fields = table.fields;
+  for (let index = 0; index < fields.length; index += 1) {
+    const key = (fields[index] as TableField).key;
+    to[key] = from[key];
+  }
+}
