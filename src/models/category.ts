@@ -19,8 +19,8 @@ export const CATEGORY_MODEL_FIELDS = fieldTable({
 /** The fields a `CategoryModel` is made from. */
 export type CategoryModelInit = RecordValues<typeof CATEGORY_MODEL_FIELDS.shape>;
 
-// The fields are declared by the table; the class adds the behaviour.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface CategoryModel extends CategoryModelInit {}
 
 /** A wine category with its icon and tile colour. */

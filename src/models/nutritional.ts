@@ -17,8 +17,8 @@ export const NUTRITIONAL_FIELDS = fieldTable({
 /** The fields a `Nutritional` is made from. */
 export type NutritionalInit = RecordValues<typeof NUTRITIONAL_FIELDS.shape>;
 
-// The fields are declared by the table; the class adds the behaviour.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface Nutritional extends NutritionalInit {}
 
 /** Nutrition values of a wine; each may be absent. */

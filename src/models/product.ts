@@ -47,8 +47,8 @@ type ProductValues = RecordValues<typeof PRODUCT_FIELDS.shape>;
 /** The fields a `Product` can be made from; all optional. */
 export type ProductInit = Partial<ProductValues>;
 
-// The fields are declared by the table; the class adds the behaviour.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface Product extends Omit<ProductValues, 'cartQuantity'> {}
 
 /**

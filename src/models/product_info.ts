@@ -27,8 +27,8 @@ export const PRODUCT_INFO_FIELDS = fieldTable({
 /** The fields a `ProductInfo` is made from. */
 export type ProductInfoInit = RecordValues<typeof PRODUCT_INFO_FIELDS.shape>;
 
-// The fields are declared by the table; the class adds the behaviour.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ProductInfo extends ProductInfoInit {}
 
 /** The information table of a wine: maker, origin, grape, serving and pairing. */
