@@ -8,6 +8,7 @@ import {
 } from '@/models/catalogue/json_fields';
 import { numberLayout, scanNumberKinds, type NumberScan } from '@/models/catalogue/number_kinds';
 import { NO_INIT, type RecordClass } from '@/models/catalogue/record_fields';
+import { RECORD_READERS } from '@/models/catalogue/record_readers';
 import { ProductData } from '@/models/product';
 
 /**
@@ -98,7 +99,10 @@ function read(text: string, report: (problem: CatalogueProblem) => void): Catalo
   const context: ReadContext = { text, scan, report: collect };
   // Duplicate keys: the last value wins everywhere, as JSON.parse has it; the scan follows the
   // same rule, so a number's kind is always the one of the value that was kept.
-  const data = ProductData.fromJson(new JsonFields(context, CATALOGUE_NUMBERS), json as JsonObject);
+  const data = ProductData.fromJson(
+    new JsonFields(context, CATALOGUE_NUMBERS, RECORD_READERS),
+    json as JsonObject,
+  );
   return problems.length === 0 ? { data, json, problems } : { json, problems };
 }
 

@@ -36,6 +36,20 @@ export class CatalogueError extends Error {
  */
 export type JsonObject = { readonly [key: string]: unknown };
 
+/**
+ * Reads one record with plain property names, written out from its field table by
+ * `recordReadersSource`: V8 reads and writes named properties several times faster than the
+ * keyed ones of the table-driven loop, which made a 10,000-product read 15 % slower.
+ */
+export type RecordReader = (
+  fields: JsonFields,
+  json: JsonObject,
+  slots: readonly number[],
+  inner: readonly (LayoutNode | undefined)[],
+) => object | undefined;
+
+export type RecordReaders = ReadonlyMap<object, RecordReader>;
+
 /** What one read shares: the text, its number scan and where problems go. */
 export interface ReadContext {
   readonly text: string;
@@ -77,6 +91,7 @@ export class JsonFields {
   constructor(
     private readonly context: ReadContext,
     layout: NumberLayout,
+    private readonly readers: RecordReaders = new Map(),
   ) {
     this.nodes = [layout.root];
     this.slotsPerRecord = layout.slotsPerRecord;
@@ -102,6 +117,9 @@ export class JsonFields {
 
   /** Reads a record of `type` from one object; undefined when a required field has no value. */
   read<T extends object>(type: RecordClass<T>, json: JsonObject): T | undefined {
+    const node = this.nodes[this.nodes.length - 1] ?? NO_NUMBERS;
+    const reader = this.readers.get(type);
+    if (reader) return reader(this, json, node.slots, node.inner) as T | undefined;
     // Made blank, then filled in table order: every record gets its fields in one order,
     // without an init object per record.
     const record = new type(TO_BE_READ as never);
@@ -224,22 +242,33 @@ export class JsonFields {
     return NUMBER_LITERAL.exec(this.context.text)?.[0];
   }
 
+  /** A text turned into a member of an enumeration by the field's own conversion. */
+  enumeration<T>(
+    key: string,
+    value: unknown,
+    required: boolean,
+    parse: (text: string) => T,
+  ): T | undefined {
+    const name = typeof value === 'string' ? value : this.text(key, value, required);
+    return name === undefined ? undefined : parse(name);
+  }
+
   /** A text value. */
-  private text(key: string, value: unknown, required: boolean): string | undefined {
+  text(key: string, value: unknown, required: boolean): string | undefined {
     if (typeof value === 'string') return value;
     if (value === undefined || value === null) return this.missing(key, required);
     return this.problem(key, `expected text, got ${this.describe(value)}`);
   }
 
   /** true or false. */
-  private bool(key: string, value: unknown, required: boolean): boolean | undefined {
+  bool(key: string, value: unknown, required: boolean): boolean | undefined {
     if (typeof value === 'boolean') return value;
     if (value === undefined || value === null) return this.missing(key, required);
     return this.problem(key, `expected true or false, got ${this.describe(value)}`);
   }
 
   /** A number written without fraction or exponent (5, not 5.0), small enough to be exact. */
-  private int(key: string, value: unknown, required: boolean, slot: number): number | undefined {
+  int(key: string, value: unknown, required: boolean, slot: number): number | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
     if (typeof value !== 'number' || this.kind(slot) !== INTEGER_LITERAL) {
       return this.problem(key, `expected an integer such as 5, got ${this.describe(value, slot)}`);
@@ -253,7 +282,7 @@ export class JsonFields {
   }
 
   /** A number written with a fraction or an exponent (25.0, 4.5, 1e2), not 25. */
-  private real(key: string, value: unknown, required: boolean, slot: number): number | undefined {
+  real(key: string, value: unknown, required: boolean, slot: number): number | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
     if (typeof value !== 'number' || this.kind(slot) !== REAL_LITERAL) {
       const got = this.describe(value, slot);
@@ -270,7 +299,7 @@ export class JsonFields {
   }
 
   /** A colour written as one to eight hexadecimal digits, alpha first: FFFFF3EB. */
-  private color(key: string, value: unknown, required: boolean): Color | undefined {
+  color(key: string, value: unknown, required: boolean): Color | undefined {
     const text = this.text(key, value, required);
     if (text === undefined) return undefined;
     const color = parseHexColor(text);
@@ -283,7 +312,7 @@ export class JsonFields {
   }
 
   /** A list whose elements are all texts. */
-  private textList(key: string, value: unknown, required: boolean): string[] | undefined {
+  textList(key: string, value: unknown, required: boolean): string[] | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
     if (!Array.isArray(value))
       return this.problem(key, `expected a list, got ${this.describe(value)}`);
@@ -303,7 +332,7 @@ export class JsonFields {
   }
 
   /** The record read from an inner object; an absent object stays absent (no empty record). */
-  private object(
+  object(
     key: string,
     value: unknown,
     type: RecordClass,
@@ -325,7 +354,7 @@ export class JsonFields {
   }
 
   /** The records read from a list of objects (the catalogue's products: element i is record i). */
-  private records(
+  records(
     key: string,
     value: unknown,
     type: RecordClass,

@@ -185,3 +185,13 @@ export function assignFields(table: FieldTable, target: object, init: object): v
     to[key] = from[key];
   }
 }
+
+/** The conversion of the enumeration field `key` of a table. */
+export function parseOf<S extends FieldShape, K extends keyof S & string>(
+  table: Table<S>,
+  key: K,
+): (text: string) => ValueOf<S[K]> {
+  const field = table.fields.find((candidate) => candidate.key === key);
+  if (field?.kind !== 'enumeration') throw new Error(`"${key}" is not an enumeration`);
+  return field.parse as (text: string) => ValueOf<S[K]>;
+}
