@@ -7,7 +7,6 @@ import {
   type NumberScan,
 } from '@/models/catalogue/number_kinds';
 import {
-  READ_AS,
   TO_BE_READ,
   type FieldShape,
   type FieldTable,
@@ -63,9 +62,6 @@ const NUMBER_LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 /** Where a record outside the number layout stands: it has no number keys. */
 const NO_NUMBERS: LayoutNode = { slots: [], inner: [] };
 
-const isRequired = (fields: FieldTable['fields'], index: number) =>
-  fields[index]?.required === true;
-
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -79,8 +75,8 @@ function describeText(text: string): string {
  * problem names its full path (products[3].info.grapes). Absent and null both mean "no value".
  * When the report does not throw, a wrong field reads as absent and the read goes on.
  *
- * Values are plain property reads of JSON.parse's objects, one field after another in table
- * order: that keeps a 10,000-product read close to the speed of JSON.parse.
+ * Records are read field after field in table order, by the readers written out from the
+ * tables (record_readers.ts) or, for a record without one, by the table itself.
  */
 export class JsonFields {
   private readonly keys: (string | number)[] = [];
@@ -132,86 +128,47 @@ export class JsonFields {
     return this.fill(table, json, values) ? (values as RecordValues<S>) : undefined;
   }
 
+  /** The table-driven read, for records without a written reader (and the root). */
   private fill(table: FieldTable, json: JsonObject, target: object): boolean {
     const to = target as Record<string, unknown>;
     const node = this.nodes[this.nodes.length - 1] ?? NO_NUMBERS;
-    const { fields, keys, readAs } = table;
-    // Kinds noted for this record's numbers, from `base` on; none outside the records' list.
-    const kinds = this.context.scan.kinds;
-    const base = this.record < 0 ? -1 : this.record * this.slotsPerRecord;
     let complete = true;
-    for (let index = 0; index < keys.length; index += 1) {
-      const key = keys[index] as string;
+    table.fields.forEach((field, index) => {
+      const { key, required } = field;
       const value = json[key];
       let read: unknown;
-      // Good values take the short way; anything else goes to the check that reports it.
-      switch (readAs[index]) {
-        case READ_AS.integer: {
-          const slot = node.slots[index] ?? -1;
+      switch (field.kind) {
+        case 'integer':
+          read = this.int(key, value, required, node.slots[index] ?? -1);
+          break;
+        case 'real':
+          read = this.real(key, value, required, node.slots[index] ?? -1);
+          break;
+        case 'text':
+          read = this.text(key, value, required);
+          break;
+        case 'boolean':
+          read = this.bool(key, value, required);
+          break;
+        case 'colour':
+          read = this.color(key, value, required);
+          break;
+        case 'enumeration':
+          read = this.enumeration(key, value, required, field.parse);
+          break;
+        case 'record':
+          read = this.object(key, value, field.type, node.inner[index], required);
+          break;
+        case 'list':
           read =
-            typeof value === 'number' &&
-            base >= 0 &&
-            slot >= 0 &&
-            kinds[base + slot] === INTEGER_LITERAL &&
-            Number.isSafeInteger(value)
-              ? value === 0
-                ? 0 // -0 is still the integer 0.
-                : value
-              : this.int(key, value, isRequired(fields, index), slot);
+            field.of === 'text'
+              ? this.textList(key, value, required)
+              : this.records(key, value, field.of, node.inner[index], required);
           break;
-        }
-        case READ_AS.real: {
-          const slot = node.slots[index] ?? -1;
-          read =
-            typeof value === 'number' &&
-            base >= 0 &&
-            slot >= 0 &&
-            kinds[base + slot] === REAL_LITERAL &&
-            Number.isFinite(value)
-              ? value
-              : this.real(key, value, isRequired(fields, index), slot);
-          break;
-        }
-        case READ_AS.text:
-          read =
-            typeof value === 'string' ? value : this.text(key, value, isRequired(fields, index));
-          break;
-        case READ_AS.boolean:
-          read =
-            typeof value === 'boolean' ? value : this.bool(key, value, isRequired(fields, index));
-          break;
-        case READ_AS.colour:
-          read = this.color(key, value, isRequired(fields, index));
-          break;
-        case READ_AS.enumeration: {
-          const field = fields[index];
-          const name =
-            typeof value === 'string' ? value : this.text(key, value, isRequired(fields, index));
-          read =
-            name === undefined || field?.kind !== 'enumeration' ? undefined : field.parse(name);
-          break;
-        }
-        case READ_AS.record: {
-          const field = fields[index];
-          if (field?.kind === 'record') {
-            read = this.object(key, value, field.type, node.inner[index], field.required);
-          }
-          break;
-        }
-        case READ_AS.textList:
-          read = this.textList(key, value, isRequired(fields, index));
-          break;
-        case READ_AS.recordList: {
-          const field = fields[index];
-          if (field?.kind === 'list' && field.of !== 'text') {
-            read = this.records(key, value, field.of, node.inner[index], field.required);
-          }
-          break;
-        }
       }
-      if (read === undefined && isRequired(fields, index)) complete = false;
+      if (read === undefined && required) complete = false;
       to[key] = read;
-    }
+    });
     return complete;
   }
 

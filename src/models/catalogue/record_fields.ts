@@ -59,23 +59,7 @@ export type TableField = Field & { readonly key: string };
 /** The checked form of a field shape that the reader, the scan and the check walk. */
 export interface FieldTable {
   readonly fields: readonly TableField[];
-  /** Per field, its key and its `READ_AS` code: what the reader's loop runs on. */
-  readonly keys: readonly string[];
-  readonly readAs: Uint8Array;
 }
-
-/** How the reader reads a field: its kind, lists split by what they hold. */
-export const READ_AS = {
-  integer: 0,
-  real: 1,
-  text: 2,
-  boolean: 3,
-  colour: 4,
-  enumeration: 5,
-  record: 6,
-  textList: 7,
-  recordList: 8,
-} as const;
 
 type Spec =
   | { kind: 'integer' | 'real' | 'text' | 'boolean' | 'colour' }
@@ -148,24 +132,9 @@ export type Table<S extends FieldShape> = FieldTable & { readonly shape: S };
 export function fieldTable<S extends FieldShape>(shape: S): Table<S> {
   const fields = Object.entries(shape).map(([key, spec]): TableField => {
     if (key in Object.prototype) throw new Error(`"${key}" cannot be a catalogue key`);
-    const { kind, required, need, asset, unique, range, atLeast } = spec;
-    const parse = spec.kind === 'enumeration' ? spec.parse : undefined;
-    const type = spec.kind === 'record' ? spec.type : undefined;
-    const of = spec.kind === 'list' ? spec.of : undefined;
-    // Every field gets the same properties in the same order, so the reader's loop over
-    // fields of all kinds stays fast.
-    const uniform = { key, kind, required, parse, type, of, need, asset, unique, range, atLeast };
-    return Object.freeze(uniform) as TableField;
+    return Object.freeze({ ...spec, key });
   });
-  const keys = Object.freeze(fields.map((spec) => spec.key));
-  const readAs = Uint8Array.from(fields, (spec) =>
-    spec.kind === 'list'
-      ? spec.of === 'text'
-        ? READ_AS.textList
-        : READ_AS.recordList
-      : READ_AS[spec.kind],
-  );
-  return Object.freeze({ shape, fields: Object.freeze(fields), keys, readAs });
+  return Object.freeze({ shape, fields: Object.freeze(fields) });
 }
 
 /** An init with no values. */
