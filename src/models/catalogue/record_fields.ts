@@ -4,7 +4,8 @@ import type { Color } from '@/config/const_enums';
  * The catalogue's records are declared once, as field tables: one line per field gives its
  * document key, its kind, whether the document must hold it, and what the staff check asks of
  * it. The record types, the reader, the number-literal scan and the staff check all follow the
- * tables, so a new field is one new line.
+ * tables, so a new field is one new line (the record readers are then written out anew by
+ * record_readers_source.ts; a test says when they are stale).
  */
 
 /** Things the staff check asks of a field that the reader lets through. */
@@ -29,7 +30,7 @@ interface Options<R extends boolean> extends FieldChecks {
 /** A record class the reader can fill: a field table and a constructor. */
 export interface RecordClass<T extends object = object> {
   readonly fields: FieldTable;
-  // The reader makes a blank record and fills it field by field; see readFields.
+  // The reader makes a blank record with TO_BE_READ and fills it field by field.
   new (init: never): T;
 }
 
@@ -47,8 +48,6 @@ export type Field<T = unknown, R extends boolean = boolean> = FieldBase<T, R> &
     | { readonly kind: 'list'; readonly of: 'text' }
     | { readonly kind: 'list'; readonly of: RecordClass }
   );
-
-export type FieldKind = Field['kind'];
 
 /** A record's fields in document order, under their keys. */
 export type FieldShape = { readonly [key: string]: Field };
@@ -148,11 +147,7 @@ export function assignFields(table: FieldTable, target: object, init: object): v
   if (init === TO_BE_READ) return;
   const to = target as Record<string, unknown>;
   const from = init as Record<string, unknown>;
-  const fields = table.fields;
-  for (let index = 0; index < fields.length; index += 1) {
-    const key = (fields[index] as TableField).key;
-    to[key] = from[key];
-  }
+  for (const { key } of table.fields) to[key] = from[key];
 }
 
 /** The conversion of the enumeration field `key` of a table. */
