@@ -86,6 +86,44 @@ describe('catalogue:check', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a discount over 99',
+      { discount: 150 },
+      [
+        'products[0].discount: 150 is outside 0-99; tiles and the product page take this percent off the price',
+      ],
+    ],
+    [
+      'a negative discount',
+      { discount: -5 },
+      [
+        'products[0].discount: -5 is outside 0-99; tiles and the product page take this percent off the price',
+      ],
+    ],
+    ['a discount of 99', { discount: 99 }, []],
+    ['a discount of 0', { discount: 0 }, []],
+    [
+      'a negative volume',
+      { ml: -750 },
+      ['products[0].ml: -750 is below 0; the product page and cart rows show it as a volume'],
+    ],
+    ['a volume of 0', { ml: 0 }, []],
+    ['a repeated id', { id: 2 }, ['products[1].id: 2 is also the id of products[0]']],
+  ])('checks %s', (_name, change, lines) => {
+    catalogue(write({ products: [{ ...good(1), ...change }, good(2), good(3)] }));
+    const problems = lines.length;
+    expect(run()).toBe(problems > 0 ? 1 : 0);
+    expect(output).toEqual(
+      problems > 0
+        ? [
+            ...lines,
+            `public/assets/json/products.json: ${problems} problem${problems > 1 ? 's' : ''}`,
+          ]
+        : ['public/assets/json/products.json: 3 products, no problems'],
+    );
+  });
+
   it('reports text that is not JSON, and bytes that are not UTF-8', () => {
     catalogue(
       Buffer.concat([Buffer.from('{"products": ["caf'), Buffer.from([0xe9]), Buffer.from('"]}')]),

@@ -1,23 +1,35 @@
 import { jsonToCategory, type Category, type Color } from '@/config/const_enums';
 import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import {
+  assignFields,
+  colour,
+  enumeration,
+  fieldTable,
+  text,
+  type RecordValues,
+} from '@/models/catalogue/record_fields';
+
+/** The document keys of `CategoryModel`, in reading order. */
+export const CATEGORY_MODEL_FIELDS = fieldTable({
+  image: text({ asset: true }),
+  category: enumeration(jsonToCategory, { required: true }),
+  bgColor: colour({ required: true }),
+});
 
 /** The fields a `CategoryModel` is made from. */
-export interface CategoryModelInit {
-  image?: string;
-  category: Category;
-  bgColor: Color;
-}
+export type CategoryModelInit = RecordValues<typeof CATEGORY_MODEL_FIELDS.shape>;
+
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface CategoryModel extends CategoryModelInit {}
 
 /** A wine category with its icon and tile colour. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CategoryModel {
-  image?: string;
-  category: Category;
-  bgColor: Color;
+  static readonly fields = CATEGORY_MODEL_FIELDS;
 
   constructor(init: CategoryModelInit) {
-    this.image = init.image;
-    this.category = init.category;
-    this.bgColor = init.bgColor;
+    assignFields(CATEGORY_MODEL_FIELDS, this, init);
   }
 
   /**
@@ -25,11 +37,7 @@ export class CategoryModel {
    * Gives undefined only after a problem has been reported.
    */
   static fromJson(fields: JsonFields, json: JsonObject): CategoryModel | undefined {
-    const image = fields.text('image', json.image);
-    const category = fields.text('category', json.category, true);
-    const bgColor = fields.color('bgColor', json.bgColor, true);
-    if (category === undefined || bgColor === undefined) return undefined;
-    return new CategoryModel({ image, category: jsonToCategory(category), bgColor });
+    return fields.read(CategoryModel, json);
   }
 
   /** The image path, the category member and the colour, as held. */

@@ -1,28 +1,42 @@
 import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import {
+  assignFields,
+  fieldTable,
+  NO_INIT,
+  real,
+  type RecordValues,
+} from '@/models/catalogue/record_fields';
+
+/** The document keys of `Nutritional`, in reading order. */
+export const NUTRITIONAL_FIELDS = fieldTable({
+  carbohydrates: real({ need: 'the product page shows it' }),
+  calories: real({ need: 'the product page shows it' }),
+  sugar: real({ need: 'the product page shows it' }),
+});
+
+/** The fields a `Nutritional` is made from. */
+export type NutritionalInit = RecordValues<typeof NUTRITIONAL_FIELDS.shape>;
+
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Nutritional extends NutritionalInit {}
 
 /** Nutrition values of a wine; each may be absent. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Nutritional {
-  carbohydrates?: number;
-  calories?: number;
-  sugar?: number;
+  static readonly fields = NUTRITIONAL_FIELDS;
 
-  constructor(init: { carbohydrates?: number; calories?: number; sugar?: number } = {}) {
-    this.carbohydrates = init.carbohydrates;
-    this.calories = init.calories;
-    this.sugar = init.sugar;
+  constructor(init: NutritionalInit = NO_INIT) {
+    assignFields(NUTRITIONAL_FIELDS, this, init);
   }
 
   /** Reads "carbohydrates", "calories" and "sugar", all real numbers. */
-  static fromJson(fields: JsonFields, json: JsonObject): Nutritional {
-    return new Nutritional({
-      carbohydrates: fields.real('carbohydrates', json.carbohydrates),
-      calories: fields.real('calories', json.calories),
-      sugar: fields.real('sugar', json.sugar),
-    });
+  static fromJson(fields: JsonFields, json: JsonObject): Nutritional | undefined {
+    return fields.read(Nutritional, json);
   }
 
   /** The three numbers under their document keys. */
-  toJson(): { carbohydrates?: number; calories?: number; sugar?: number } {
+  toJson(): NutritionalInit {
     return { carbohydrates: this.carbohydrates, calories: this.calories, sugar: this.sugar };
   }
 }

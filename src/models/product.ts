@@ -1,70 +1,69 @@
 import { CategoryModel } from '@/models/category';
 import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import {
+  assignFields,
+  boolean,
+  fieldTable,
+  integer,
+  list,
+  NO_INIT,
+  real,
+  record,
+  text,
+  type RecordValues,
+} from '@/models/catalogue/record_fields';
 import { ProductInfo } from '@/models/product_info';
 
-/** The fields a `Product` can be made from; all optional. */
-export interface ProductInit {
-  id?: number;
-  name?: string;
-  subTitle?: string;
-  image?: string;
-  ml?: number;
-  discount?: number;
-  reviews?: number;
-  cartQuantity?: number;
-  description?: string;
-  isWishList?: boolean;
-  manufactureYear?: number;
-  unitSold?: number;
-  price?: number;
-  address?: string;
-  category?: CategoryModel;
-  info?: ProductInfo;
-}
+/** The document keys of `Product`, in reading order. */
+export const PRODUCT_FIELDS = fieldTable({
+  id: integer({ need: 'the wishlist and the cart tell products apart by it', unique: true }),
+  name: text({ need: 'every product tile shows it' }),
+  subTitle: text({ need: 'the product page shows it' }),
+  image: text({ need: 'every product tile shows it', asset: true }),
+  ml: integer({
+    need: 'the product page and cart rows show it',
+    range: { min: 0, why: 'the product page and cart rows show it as a volume' },
+  }),
+  /** Percent off the price; absent means no discount. */
+  discount: integer({
+    range: { min: 0, max: 99, why: 'tiles and the product page take this percent off the price' },
+  }),
+  reviews: real({ need: 'the rating sort and the product page need it' }),
+  /** Units of this product in the cart; the class holds it apart (see `Product.cartQuantity`). */
+  cartQuantity: integer({ required: true }),
+  description: text({ need: 'the product page shows it' }),
+  isWishList: boolean({ need: 'every product tile shows the wishlist mark' }),
+  manufactureYear: integer({ need: 'product tiles show the year' }),
+  unitSold: integer({ need: 'the sold sorts and product tiles need it' }),
+  /** Dollars before discount. */
+  price: real({ need: 'every product tile shows it' }),
+  address: text({ need: 'cart rows show it' }),
+  category: record(CategoryModel, { need: 'the wine-type filter needs it' }),
+  info: record(ProductInfo, { need: 'the grape filter and the product page need it' }),
+});
 
-const NO_INIT: ProductInit = Object.freeze({});
+type ProductValues = RecordValues<typeof PRODUCT_FIELDS.shape>;
+
+/** The fields a `Product` can be made from; all optional. */
+export type ProductInit = Partial<ProductValues>;
+
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Product extends Omit<ProductValues, 'cartQuantity'> {}
 
 /**
  * One wine of the catalogue. One object exists per product and every store and screen shares
  * it, so the wishlist mark and the cart quantity are changed in place.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Product {
-  id?: number;
-  name?: string;
-  subTitle?: string;
-  image?: string;
-  ml?: number;
-  /** Percent off the price; absent means no discount. */
-  discount?: number;
-  reviews?: number;
-  description?: string;
-  isWishList?: boolean;
-  manufactureYear?: number;
-  unitSold?: number;
-  /** Dollars before discount. */
-  price?: number;
-  address?: string;
-  category?: CategoryModel;
-  info?: ProductInfo;
+  static readonly fields = PRODUCT_FIELDS;
+
   #cartQuantity: number | undefined;
 
-  constructor(init: ProductInit = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.subTitle = init.subTitle;
-    this.image = init.image;
-    this.ml = init.ml;
-    this.discount = init.discount;
-    this.reviews = init.reviews;
-    this.description = init.description;
-    this.isWishList = init.isWishList;
-    this.manufactureYear = init.manufactureYear;
-    this.unitSold = init.unitSold;
-    this.price = init.price;
-    this.address = init.address;
-    this.category = init.category;
-    this.info = init.info;
-    this.#cartQuantity = init.cartQuantity;
+  constructor(init: ProductInit = NO_INIT) {
+    // "cartQuantity" goes through its setter, into #cartQuantity.
+    assignFields(PRODUCT_FIELDS, this, init);
   }
 
   /** Units of this product in the cart. Reading it before it was ever set is an error. */
@@ -85,31 +84,23 @@ export class Product {
   }
 
   /** Reads one product object; "cartQuantity" is required, every other key may be absent. */
-  static fromJson(fields: JsonFields, json: JsonObject): Product {
-    // Fields are set one by one: an init object per product would double the garbage of a read.
-    const product = new Product(NO_INIT);
-    product.id = fields.int('id', json.id);
-    product.name = fields.text('name', json.name);
-    product.subTitle = fields.text('subTitle', json.subTitle);
-    product.image = fields.text('image', json.image);
-    product.ml = fields.int('ml', json.ml);
-    product.discount = fields.int('discount', json.discount);
-    product.reviews = fields.real('reviews', json.reviews);
-    product.#cartQuantity = fields.int('cartQuantity', json.cartQuantity, true);
-    product.description = fields.text('description', json.description);
-    product.isWishList = fields.bool('isWishList', json.isWishList);
-    product.manufactureYear = fields.int('manufactureYear', json.manufactureYear);
-    product.unitSold = fields.int('unitSold', json.unitSold);
-    product.price = fields.real('price', json.price);
-    product.address = fields.text('address', json.address);
-    product.category = fields.object('category', json.category, CategoryModel.fromJson);
-    product.info = fields.object('info', json.info, ProductInfo.fromJson);
-    return product;
+  static fromJson(fields: JsonFields, json: JsonObject): Product | undefined {
+    return fields.read(Product, json);
   }
 }
 
+/** The document keys of `ProductData`, the document root. */
+export const PRODUCT_DATA_FIELDS = fieldTable({
+  products: list(Product, {
+    required: true,
+    atLeast: { count: 3, why: 'the home page needs at least 3 for its offers' },
+  }),
+});
+
 /** The catalogue document: its products in document order. */
 export class ProductData {
+  static readonly fields = PRODUCT_DATA_FIELDS;
+
   products: Product[];
 
   constructor(products: Product[]) {
@@ -118,8 +109,8 @@ export class ProductData {
 
   /** Reads the root object; "products" is required and each element must be an object. */
   static fromJson(fields: JsonFields, json: JsonObject): ProductData | undefined {
-    const products = fields.records('products', json.products, Product.fromJson, true);
-    return products && new ProductData(products);
+    const values = fields.values(PRODUCT_DATA_FIELDS, json);
+    return values && new ProductData(values.products);
   }
 
   toString(): string {

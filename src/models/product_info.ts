@@ -1,33 +1,43 @@
-import { jsonToGrape, type Grape } from '@/config/const_enums';
+import { jsonToGrape } from '@/config/const_enums';
 import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import {
+  assignFields,
+  enumeration,
+  fieldTable,
+  list,
+  record,
+  text,
+  type RecordValues,
+} from '@/models/catalogue/record_fields';
 import { Nutritional } from '@/models/nutritional';
 
+/** The document keys of `ProductInfo`, in reading order. */
+export const PRODUCT_INFO_FIELDS = fieldTable({
+  brand: text({ need: 'the product page shows it' }),
+  country: text({ need: 'the product page shows it' }),
+  grapes: enumeration(jsonToGrape, { required: true }),
+  servingTemp: text({ need: 'the product page shows it' }),
+  foodPairing: list('text', {
+    required: true,
+    atLeast: { count: 3, why: 'the product page shows three' },
+  }),
+  nutritional: record(Nutritional, { need: 'the product page shows it' }),
+});
+
 /** The fields a `ProductInfo` is made from. */
-export interface ProductInfoInit {
-  brand?: string;
-  country?: string;
-  grapes: Grape;
-  servingTemp?: string;
-  foodPairing: string[];
-  nutritional?: Nutritional;
-}
+export type ProductInfoInit = RecordValues<typeof PRODUCT_INFO_FIELDS.shape>;
+
+// The class's fields are the table's, merged in; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ProductInfo extends ProductInfoInit {}
 
 /** The information table of a wine: maker, origin, grape, serving and pairing. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ProductInfo {
-  brand?: string;
-  country?: string;
-  grapes: Grape;
-  servingTemp?: string;
-  foodPairing: string[];
-  nutritional?: Nutritional;
+  static readonly fields = PRODUCT_INFO_FIELDS;
 
   constructor(init: ProductInfoInit) {
-    this.brand = init.brand;
-    this.country = init.country;
-    this.grapes = init.grapes;
-    this.servingTemp = init.servingTemp;
-    this.foodPairing = init.foodPairing;
-    this.nutritional = init.nutritional;
+    assignFields(PRODUCT_INFO_FIELDS, this, init);
   }
 
   /**
@@ -35,20 +45,6 @@ export class ProductInfo {
    * Gives undefined only after a problem has been reported.
    */
   static fromJson(fields: JsonFields, json: JsonObject): ProductInfo | undefined {
-    const brand = fields.text('brand', json.brand);
-    const country = fields.text('country', json.country);
-    const grapes = fields.text('grapes', json.grapes, true);
-    const servingTemp = fields.text('servingTemp', json.servingTemp);
-    const foodPairing = fields.textList('foodPairing', json.foodPairing, true);
-    const nutritional = fields.object('nutritional', json.nutritional, Nutritional.fromJson);
-    if (grapes === undefined || foodPairing === undefined) return undefined;
-    return new ProductInfo({
-      brand,
-      country,
-      grapes: jsonToGrape(grapes),
-      servingTemp,
-      foodPairing,
-      nutritional,
-    });
+    return fields.read(ProductInfo, json);
   }
 }

@@ -1,43 +1,19 @@
 import type { CatalogueProblem, JsonObject } from '@/models/catalogue/json_fields';
+import type { FieldTable, RecordClass, TableField } from '@/models/catalogue/record_fields';
+import { ProductData } from '@/models/product';
 
 /**
- * Gaps in a catalogue that the reader lets through but the screens cannot live with: keys the
- * tiles, sorts, filters and product page show or use, at least three food pairings, at least
- * three products for the home page's offers, one id per product, and picture paths inside the
- * packaged assets. The app itself never runs these; the catalogue check does, before packaging.
+ * Gaps in a catalogue that the reader lets through but the screens cannot live with, as the
+ * records' field tables state them: keys the tiles, sorts, filters and product page show or use,
+ * lists too short for the screens, values out of range, one id per product, and picture paths
+ * inside the packaged assets. The app itself never runs these; the catalogue check does, before
+ * packaging.
  */
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const absent = (value: unknown) => value === undefined || value === null;
-
-/** Keys every product needs, with who needs them. */
-const PRODUCT_NEEDS: readonly [string, string][] = [
-  ['id', 'the wishlist and the cart tell products apart by it'],
-  ['name', 'every product tile shows it'],
-  ['image', 'every product tile shows it'],
-  ['price', 'every product tile shows it'],
-  ['isWishList', 'every product tile shows the wishlist mark'],
-  ['subTitle', 'the product page shows it'],
-  ['description', 'the product page shows it'],
-  ['ml', 'the product page and cart rows show it'],
-  ['manufactureYear', 'product tiles show the year'],
-  ['reviews', 'the rating sort and the product page need it'],
-  ['unitSold', 'the sold sorts and product tiles need it'],
-  ['address', 'cart rows show it'],
-  ['category', 'the wine-type filter needs it'],
-  ['info', 'the grape filter and the product page need it'],
-];
-
-const INFO_NEEDS: readonly [string, string][] = [
-  ['brand', 'the product page shows it'],
-  ['country', 'the product page shows it'],
-  ['servingTemp', 'the product page shows it'],
-  ['nutritional', 'the product page shows it'],
-];
-
-const NUTRITIONAL_NEEDS = ['carbohydrates', 'calories', 'sugar'];
 
 /** A packaged asset path: relative, under assets/, no "..", no scheme. */
 const ASSET_PATH = /^assets\/(?:[^/\\:?#]+\/)*[^/\\:?#]+$/;
@@ -46,19 +22,58 @@ function isAssetPath(path: string): boolean {
   return ASSET_PATH.test(path) && !path.split('/').some((part) => part === '..' || part === '.');
 }
 
+const innerType = (field: TableField): RecordClass | undefined =>
+  field.kind === 'record'
+    ? field.type
+    : field.kind === 'list' && field.of !== 'text'
+      ? field.of
+      : undefined;
+
+/** Unique values met so far in one list: per key, each value with the index of its record. */
+type Seen = Map<string, Map<unknown, number>>;
+
+/** Where a record stands: its JSON path, and its list and index when it is a list element. */
+interface Place {
+  path: string;
+  list?: { path: string; index: number; seen: Seen };
+}
+
+/** What a walk over a parsed document along the field tables is told at each record. */
+type Visitor = (place: Place, json: JsonObject, table: FieldTable) => void;
+
+/** Walks the records of a parsed document: each record, then its inner records, in table order. */
+function walk(json: unknown, visitor: Visitor): void {
+  const visit = (place: Place, object: JsonObject, type: RecordClass) => {
+    visitor(place, object, type.fields);
+    for (const field of type.fields.fields) {
+      const inner = innerType(field);
+      const value = object[field.key];
+      if (!inner) continue;
+      const path = place.path ? `${place.path}.${field.key}` : field.key;
+      if (field.kind === 'record') {
+        if (isObject(value)) visit({ path }, value, inner);
+      } else if (Array.isArray(value)) {
+        // Unique values are compared within one list, so each list keeps its own.
+        const seen: Seen = new Map();
+        value.forEach((element: unknown, index) => {
+          const list = { path, index, seen };
+          if (isObject(element)) visit({ path: `${path}[${index}]`, list }, element, inner);
+        });
+      }
+    }
+  };
+  if (isObject(json)) visit({ path: '' }, json, ProductData);
+}
+
 /** The picture paths of a parsed catalogue, each with its JSON path. */
 export function picturePaths(json: unknown): { path: string; asset: string }[] {
   const found: { path: string; asset: string }[] = [];
-  const products = isObject(json) ? json.products : undefined;
-  if (!Array.isArray(products)) return found;
-  products.forEach((product: unknown, index) => {
-    if (!isObject(product)) return;
-    if (typeof product.image === 'string') {
-      found.push({ path: `products[${index}].image`, asset: product.image });
-    }
-    const category = product.category;
-    if (isObject(category) && typeof category.image === 'string') {
-      found.push({ path: `products[${index}].category.image`, asset: category.image });
+  walk(json, (place, object, table) => {
+    for (const field of table.fields) {
+      const value = object[field.key];
+      if (field.asset && typeof value === 'string') {
+        found.push({ path: `${place.path}.${field.key}`, asset: value });
+      }
     }
   });
   return found;
@@ -85,43 +100,37 @@ export function findCatalogueGaps(
   const gap = (path: string, message: string) => {
     if (!covered(path)) gaps.push({ path, message });
   };
-  const needs = (object: JsonObject, base: string, keys: readonly [string, string][]) => {
-    for (const [key, why] of keys) {
-      if (absent(object[key])) gap(`${base}.${key}`, `missing; ${why}`);
-    }
-  };
 
-  const products = isObject(json) ? json.products : undefined;
-  if (!Array.isArray(products)) return gaps;
-  if (products.length < 3) {
-    gap('products', `holds ${products.length}; the home page needs at least 3 for its offers`);
-  }
-  const firstWithId = new Map<unknown, number>();
-  products.forEach((product: unknown, index) => {
-    if (!isObject(product)) return;
-    const base = `products[${index}]`;
-    needs(product, base, PRODUCT_NEEDS);
-    if (typeof product.id === 'number') {
-      const first = firstWithId.get(product.id);
-      if (first === undefined) firstWithId.set(product.id, index);
-      else gap(`${base}.id`, `${product.id} is also the id of products[${first}]`);
+  walk(json, ({ path, list }, object, table) => {
+    const at = (key: string) => (path ? `${path}.${key}` : key);
+    // Missing keys first, then what is wrong with the values present.
+    for (const field of table.fields) {
+      if (field.need && absent(object[field.key])) gap(at(field.key), `missing; ${field.need}`);
     }
-    for (const { path, asset } of picturePaths({ products: [product] })) {
-      const where = path.replace('products[0]', base);
-      if (!isAssetPath(asset)) gap(where, `"${asset}" is not a path under assets/`);
-    }
-    const info = product.info;
-    if (!isObject(info)) return;
-    needs(info, `${base}.info`, INFO_NEEDS);
-    const pairings = info.foodPairing;
-    if (Array.isArray(pairings) && pairings.length < 3) {
-      gap(`${base}.info.foodPairing`, `holds ${pairings.length}; the product page shows three`);
-    }
-    const nutritional = info.nutritional;
-    if (!isObject(nutritional)) return;
-    for (const key of NUTRITIONAL_NEEDS) {
-      if (absent(nutritional[key])) {
-        gap(`${base}.info.nutritional.${key}`, 'missing; the product page shows it');
+    for (const field of table.fields) {
+      const value = object[field.key];
+      const where = at(field.key);
+      if (field.unique && list && (typeof value === 'number' || typeof value === 'string')) {
+        let values = list.seen.get(field.key);
+        if (!values) list.seen.set(field.key, (values = new Map()));
+        const first = values.get(value);
+        if (first === undefined) values.set(value, list.index);
+        else gap(where, `${String(value)} is also the ${field.key} of ${list.path}[${first}]`);
+      }
+      if (field.asset && typeof value === 'string' && !isAssetPath(value)) {
+        gap(where, `"${value}" is not a path under assets/`);
+      }
+      const range = field.range;
+      if (range && typeof value === 'number') {
+        if (range.max === undefined && value < range.min) {
+          gap(where, `${value} is below ${range.min}; ${range.why}`);
+        } else if (range.max !== undefined && (value < range.min || value > range.max)) {
+          gap(where, `${value} is outside ${range.min}-${range.max}; ${range.why}`);
+        }
+      }
+      const atLeast = field.atLeast;
+      if (atLeast && Array.isArray(value) && value.length < atLeast.count) {
+        gap(where, `holds ${value.length}; ${atLeast.why}`);
       }
     }
   });

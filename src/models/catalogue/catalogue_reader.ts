@@ -6,11 +6,9 @@ import {
   type JsonObject,
   type ReadContext,
 } from '@/models/catalogue/json_fields';
-import {
-  CATALOGUE_NUMBERS,
-  scanNumberKinds,
-  type NumberScan,
-} from '@/models/catalogue/number_kinds';
+import { numberLayout, scanNumberKinds, type NumberScan } from '@/models/catalogue/number_kinds';
+import { NO_INIT, type RecordClass } from '@/models/catalogue/record_fields';
+import { RECORD_READERS } from '@/models/catalogue/record_readers';
 import { ProductData } from '@/models/product';
 
 /**
@@ -18,6 +16,25 @@ import { ProductData } from '@/models/product';
  * levels; the bound keeps hostile documents from costing more than a linear pass.
  */
 export const MAX_NESTING = 512;
+
+/** Where the number keys of the catalogue's records stand, from their field tables. */
+const CATALOGUE_NUMBERS = numberLayout(ProductData);
+
+/**
+ * One blank record of each kind, made at start-up through its constructor, lets every field
+ * hold any value from the first record read on; otherwise V8 may keep a field first seen with a
+ * real number as a boxed double and copy the number into a new box on every record.
+ */
+function prepareRecords(type: RecordClass): void {
+  new type(NO_INIT as never);
+  for (const field of type.fields.fields) {
+    if (field.kind === 'record') prepareRecords(field.type);
+    else if (field.kind === 'list' && field.of !== 'text') prepareRecords(field.of);
+  }
+}
+for (const field of ProductData.fields.fields) {
+  if (field.kind === 'list' && field.of !== 'text') prepareRecords(field.of);
+}
 
 /** A document read for the check: the catalogue when it is readable, and every problem found. */
 export interface CatalogueReading {
@@ -56,7 +73,7 @@ function read(text: string, report: (problem: CatalogueProblem) => void): Catalo
   // One cheap pass notes how each number was written and bounds the nesting; JSON.parse then
   // checks the grammar and builds the values. Only a refused text pays for the slower grammar
   // check that says where and why.
-  const scan = scanNumberKinds(text, MAX_NESTING);
+  const scan = scanNumberKinds(text, MAX_NESTING, CATALOGUE_NUMBERS);
   let json: unknown;
   let parsed = false;
   let parseError: unknown;
@@ -82,7 +99,10 @@ function read(text: string, report: (problem: CatalogueProblem) => void): Catalo
   const context: ReadContext = { text, scan, report: collect };
   // Duplicate keys: the last value wins everywhere, as JSON.parse has it; the scan follows the
   // same rule, so a number's kind is always the one of the value that was kept.
-  const data = ProductData.fromJson(new JsonFields(context, CATALOGUE_NUMBERS), json as JsonObject);
+  const data = ProductData.fromJson(
+    new JsonFields(context, CATALOGUE_NUMBERS, RECORD_READERS),
+    json as JsonObject,
+  );
   return problems.length === 0 ? { data, json, problems } : { json, problems };
 }
 

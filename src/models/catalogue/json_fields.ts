@@ -2,10 +2,18 @@ import { parseHexColor, type Color } from '@/config/const_enums';
 import {
   INTEGER_LITERAL,
   REAL_LITERAL,
-  SLOTS_PER_PRODUCT,
+  type LayoutNode,
+  type NumberLayout,
   type NumberScan,
-  type NumberSchema,
 } from '@/models/catalogue/number_kinds';
+import {
+  TO_BE_READ,
+  type FieldShape,
+  type FieldTable,
+  type RecordClass,
+  type RecordValues,
+  type Table,
+} from '@/models/catalogue/record_fields';
 
 /** One reason a catalogue cannot be used: where (a JSON path, or a line and column) and what. */
 export interface CatalogueProblem {
@@ -27,8 +35,19 @@ export class CatalogueError extends Error {
  */
 export type JsonObject = { readonly [key: string]: unknown };
 
-/** Builds a record from the fields of one object; undefined only after a reported problem. */
-export type RecordBuilder<T> = (fields: JsonFields, json: JsonObject) => T | undefined;
+/**
+ * Reads one record with plain property names, written out from its field table by
+ * `recordReadersSource`: V8 reads and writes named properties several times faster than the
+ * keyed ones of the table-driven loop, which made a 10,000-product read 15 % slower.
+ */
+export type RecordReader = (
+  fields: JsonFields,
+  json: JsonObject,
+  slots: readonly number[],
+  inner: readonly (LayoutNode | undefined)[],
+) => object | undefined;
+
+export type RecordReaders = ReadonlyMap<object, RecordReader>;
 
 /** What one read shares: the text, its number scan and where problems go. */
 export interface ReadContext {
@@ -40,7 +59,8 @@ export interface ReadContext {
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 const NUMBER_LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const NO_NUMBERS: NumberSchema = {};
+/** Where a record outside the number layout stands: it has no number keys. */
+const NO_NUMBERS: LayoutNode = { slots: [], inner: [] };
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,24 +70,27 @@ function describeText(text: string): string {
 }
 
 /**
- * Checks the values of a document against the catalogue's rules while the records are built.
- * One instance serves a whole read and keeps the path to the object being read, so a problem
- * names its full path (products[3].info.grapes). Absent and null both mean "no value". When the
- * report does not throw, a wrong field reads as absent and the read goes on.
+ * Checks the values of a document against the records' field tables while the records are
+ * built. One instance serves a whole read and keeps the path to the object being read, so a
+ * problem names its full path (products[3].info.grapes). Absent and null both mean "no value".
+ * When the report does not throw, a wrong field reads as absent and the read goes on.
  *
- * Each check takes the key and the value the record read under it (`fields.int('ml', json.ml)`):
- * plain property reads keep a 10,000-product read close to the speed of JSON.parse.
+ * Records are read field after field in table order, by the readers written out from the
+ * tables (record_readers.ts) or, for a record without one, by the table itself.
  */
 export class JsonFields {
   private readonly keys: (string | number)[] = [];
-  private readonly schemas: NumberSchema[];
+  private readonly nodes: LayoutNode[];
+  private readonly slotsPerRecord: number;
   private record = -1;
 
   constructor(
     private readonly context: ReadContext,
-    rootNumbers: NumberSchema,
+    layout: NumberLayout,
+    private readonly readers: RecordReaders = new Map(),
   ) {
-    this.schemas = [rootNumbers];
+    this.nodes = [layout.root];
+    this.slotsPerRecord = layout.slotsPerRecord;
   }
 
   /** The JSON path of the object being read, or of one of its keys. */
@@ -88,6 +111,67 @@ export class JsonFields {
     return undefined;
   }
 
+  /** Reads a record of `type` from one object; undefined when a required field has no value. */
+  read<T extends object>(type: RecordClass<T>, json: JsonObject): T | undefined {
+    const node = this.nodes[this.nodes.length - 1] ?? NO_NUMBERS;
+    const reader = this.readers.get(type);
+    if (reader) return reader(this, json, node.slots, node.inner) as T | undefined;
+    // Made blank, then filled in table order: every record gets its fields in one order,
+    // without an init object per record.
+    const record = new type(TO_BE_READ as never);
+    return this.fill(type.fields, json, record) ? record : undefined;
+  }
+
+  /** Reads the fields of `table` into a plain object; undefined when a required one has none. */
+  values<S extends FieldShape>(table: Table<S>, json: JsonObject): RecordValues<S> | undefined {
+    const values = {};
+    return this.fill(table, json, values) ? (values as RecordValues<S>) : undefined;
+  }
+
+  /** The table-driven read, for records without a written reader (and the root). */
+  private fill(table: FieldTable, json: JsonObject, target: object): boolean {
+    const to = target as Record<string, unknown>;
+    const node = this.nodes[this.nodes.length - 1] ?? NO_NUMBERS;
+    let complete = true;
+    table.fields.forEach((field, index) => {
+      const { key, required } = field;
+      const value = json[key];
+      let read: unknown;
+      switch (field.kind) {
+        case 'integer':
+          read = this.int(key, value, required, node.slots[index] ?? -1);
+          break;
+        case 'real':
+          read = this.real(key, value, required, node.slots[index] ?? -1);
+          break;
+        case 'text':
+          read = this.text(key, value, required);
+          break;
+        case 'boolean':
+          read = this.bool(key, value, required);
+          break;
+        case 'colour':
+          read = this.color(key, value, required);
+          break;
+        case 'enumeration':
+          read = this.enumeration(key, value, required, field.parse);
+          break;
+        case 'record':
+          read = this.object(key, value, field.type, node.inner[index], required);
+          break;
+        case 'list':
+          read =
+            field.of === 'text'
+              ? this.textList(key, value, required)
+              : this.records(key, value, field.of, node.inner[index], required);
+          break;
+      }
+      if (read === undefined && required) complete = false;
+      to[key] = read;
+    });
+    return complete;
+  }
+
   private missing(key: string, required: boolean): undefined {
     if (required) this.problem(key, 'required key is missing');
     return undefined;
@@ -103,42 +187,46 @@ export class JsonFields {
     return Array.isArray(value) ? 'a list' : 'an object';
   }
 
-  private slotOf(key: string): number {
-    const slot = this.schemas[this.schemas.length - 1]?.numbers?.get(key);
-    if (slot === undefined) throw new Error(`number key "${key}" is not in the number schema`);
-    return slot;
-  }
-
   private kind(slot: number): number {
-    if (this.record < 0) return 0;
-    return this.context.scan.kinds[this.record * SLOTS_PER_PRODUCT + slot] ?? 0;
+    if (this.record < 0 || slot < 0) return 0;
+    return this.context.scan.kinds[this.record * this.slotsPerRecord + slot] ?? 0;
   }
 
   private literal(slot: number): string | undefined {
     if (this.kind(slot) === 0) return undefined;
-    const start = this.context.scan.starts[this.record * SLOTS_PER_PRODUCT + slot] ?? 0;
+    const start = this.context.scan.starts[this.record * this.slotsPerRecord + slot] ?? 0;
     NUMBER_LITERAL.lastIndex = start;
     return NUMBER_LITERAL.exec(this.context.text)?.[0];
   }
 
+  /** A text turned into a member of an enumeration by the field's own conversion. */
+  enumeration<T>(
+    key: string,
+    value: unknown,
+    required: boolean,
+    parse: (text: string) => T,
+  ): T | undefined {
+    const name = typeof value === 'string' ? value : this.text(key, value, required);
+    return name === undefined ? undefined : parse(name);
+  }
+
   /** A text value. */
-  text(key: string, value: unknown, required = false): string | undefined {
+  text(key: string, value: unknown, required: boolean): string | undefined {
     if (typeof value === 'string') return value;
     if (value === undefined || value === null) return this.missing(key, required);
     return this.problem(key, `expected text, got ${this.describe(value)}`);
   }
 
   /** true or false. */
-  bool(key: string, value: unknown, required = false): boolean | undefined {
+  bool(key: string, value: unknown, required: boolean): boolean | undefined {
     if (typeof value === 'boolean') return value;
     if (value === undefined || value === null) return this.missing(key, required);
     return this.problem(key, `expected true or false, got ${this.describe(value)}`);
   }
 
   /** A number written without fraction or exponent (5, not 5.0), small enough to be exact. */
-  int(key: string, value: unknown, required = false): number | undefined {
+  int(key: string, value: unknown, required: boolean, slot: number): number | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
-    const slot = this.slotOf(key);
     if (typeof value !== 'number' || this.kind(slot) !== INTEGER_LITERAL) {
       return this.problem(key, `expected an integer such as 5, got ${this.describe(value, slot)}`);
     }
@@ -151,9 +239,8 @@ export class JsonFields {
   }
 
   /** A number written with a fraction or an exponent (25.0, 4.5, 1e2), not 25. */
-  real(key: string, value: unknown, required = false): number | undefined {
+  real(key: string, value: unknown, required: boolean, slot: number): number | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
-    const slot = this.slotOf(key);
     if (typeof value !== 'number' || this.kind(slot) !== REAL_LITERAL) {
       const got = this.describe(value, slot);
       return this.problem(key, `expected a real number such as 25.0, got ${got}`);
@@ -169,7 +256,7 @@ export class JsonFields {
   }
 
   /** A colour written as one to eight hexadecimal digits, alpha first: FFFFF3EB. */
-  color(key: string, value: unknown, required = false): Color | undefined {
+  color(key: string, value: unknown, required: boolean): Color | undefined {
     const text = this.text(key, value, required);
     if (text === undefined) return undefined;
     const color = parseHexColor(text);
@@ -182,7 +269,7 @@ export class JsonFields {
   }
 
   /** A list whose elements are all texts. */
-  textList(key: string, value: unknown, required = false): string[] | undefined {
+  textList(key: string, value: unknown, required: boolean): string[] | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
     if (!Array.isArray(value))
       return this.problem(key, `expected a list, got ${this.describe(value)}`);
@@ -201,36 +288,42 @@ export class JsonFields {
     return good ? (value as string[]) : undefined;
   }
 
-  /** The record built from an inner object; an absent object stays absent (no empty record). */
-  object<T>(key: string, value: unknown, build: RecordBuilder<T>, required = false): T | undefined {
+  /** The record read from an inner object; an absent object stays absent (no empty record). */
+  object(
+    key: string,
+    value: unknown,
+    type: RecordClass,
+    node: LayoutNode | undefined,
+    required: boolean,
+  ): object | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
     if (!isObject(value))
       return this.problem(key, `expected an object, got ${this.describe(value)}`);
-    const schemas = this.schemas;
+    const nodes = this.nodes;
     this.keys.push(key);
-    schemas.push(schemas[schemas.length - 1]?.objects?.get(key) ?? NO_NUMBERS);
+    nodes.push(node ?? NO_NUMBERS);
     try {
-      return build(this, value);
+      return this.read(type, value);
     } finally {
-      schemas.pop();
+      nodes.pop();
       this.keys.pop();
     }
   }
 
-  /** The records built from a list of objects (the catalogue's products: element i is record i). */
-  records<T>(
+  /** The records read from a list of objects (the catalogue's products: element i is record i). */
+  records(
     key: string,
     value: unknown,
-    build: RecordBuilder<T>,
-    required = false,
-  ): T[] | undefined {
+    type: RecordClass,
+    node: LayoutNode | undefined,
+    required: boolean,
+  ): object[] | undefined {
     if (value === undefined || value === null) return this.missing(key, required);
     if (!Array.isArray(value))
       return this.problem(key, `expected a list, got ${this.describe(value)}`);
-    const schemas = this.schemas;
-    const list = schemas[schemas.length - 1]?.list;
-    const element = list?.key === key ? list.element : NO_NUMBERS;
-    const built: T[] = [];
+    const nodes = this.nodes;
+    const element = node ?? NO_NUMBERS;
+    const built: object[] = [];
     let good = true;
     this.keys.push(key);
     try {
@@ -242,15 +335,15 @@ export class JsonFields {
           continue;
         }
         this.keys.push(index);
-        schemas.push(element);
+        nodes.push(element);
         this.record = element === NO_NUMBERS ? -1 : index;
         try {
-          const record = build(this, item);
+          const record = this.read(type, item);
           if (record === undefined) good = false;
           else built.push(record);
         } finally {
           this.record = -1;
-          schemas.pop();
+          nodes.pop();
           this.keys.pop();
         }
       }

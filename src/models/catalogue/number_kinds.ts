@@ -1,66 +1,126 @@
 /**
  * JSON.parse turns 25 and 25.0 into the same number, but the catalogue gives the two different
  * meanings. This scan runs beside JSON.parse and notes, for each number key of the catalogue's
- * products, whether its literal was written as an integer or a real, and where it stands.
+ * records, whether its literal was written as an integer or a real, and where it stands.
+ * Hand-written, because libraries that keep number literals read the catalogue 7-11 times
+ * slower than JSON.parse.
  *
  * It assumes JSON.parse accepts the same text: on any other text its results mean nothing (the
  * caller refuses such a text anyway), but it still ends, in one linear pass, without throwing.
- * It follows the catalogue's layout by hand (root, "products", a product, its "info" and
- * "nutritional") because a table-driven walk was twice as slow; `CATALOGUE_NUMBERS` describes
- * the same layout for the readers of the records.
+ * It follows the layout of the records' field tables (`numberLayout`), flattened into arrays
+ * indexed by a small number per kind of object: maps and closures per object made the walk
+ * twice as slow.
  */
+import type { RecordClass, TableField } from '@/models/catalogue/record_fields';
 
-/** Where number keys stand in one kind of object, and which inner objects hold more of them. */
-export interface NumberSchema {
-  /** Number keys, each with its slot in the product's record. */
-  numbers?: ReadonlyMap<string, number>;
-  /** Inner objects that belong to the same product. */
-  objects?: ReadonlyMap<string, NumberSchema>;
-  /** The list whose elements are the products (the root's "products"). */
-  list?: { key: string; element: NumberSchema };
+/** Where one kind of object's number keys are noted, for the reader of its record. */
+export interface LayoutNode {
+  /** Per field of the record's table: the slot of a number key in its record's notes, or -1. */
+  readonly slots: readonly number[];
+  /** Per field: the layout of the inner record, or of a list's records; undefined for others. */
+  readonly inner: readonly (LayoutNode | undefined)[];
 }
 
-const PRODUCT_KEYS = [
-  'id',
-  'ml',
-  'discount',
-  'reviews',
-  'cartQuantity',
-  'manufactureYear',
-  'unitSold',
-  'price',
-] as const;
-const NUTRITIONAL_KEYS = ['carbohydrates', 'calories', 'sugar'] as const;
+/** What the scan follows: the root, its list of records, and their inner objects. */
+export interface NumberLayout {
+  readonly root: LayoutNode;
+  /** Number slots noted per record of the list, inner objects' keys included. */
+  readonly slotsPerRecord: number;
+  /** The root key of the list whose elements are the records (the catalogue's "products"). */
+  readonly listKey: readonly string[];
+  /** Per object id: its number keys, and the slot of each. */
+  readonly numberKeys: readonly (readonly string[])[];
+  readonly numberSlots: readonly (readonly number[])[];
+  /** Per object id: the keys of inner objects that hold number keys, and their ids. */
+  readonly objectKeys: readonly (readonly string[])[];
+  readonly objectIds: readonly (readonly number[])[];
+}
 
-/** Slots noted per product: its own number keys, then those of info.nutritional. */
-export const SLOTS_PER_PRODUCT = PRODUCT_KEYS.length + NUTRITIONAL_KEYS.length;
+// Object ids of the scan: anything not followed, the root, the records' list, then one id per
+// kind of object inside a record (the record itself first).
+const OTHER = 0;
+const ROOT = 1;
+const RECORDS = 2;
+const RECORD = 3;
 
-/** The catalogue's number keys, as the scan follows them. */
-export const CATALOGUE_NUMBERS: NumberSchema = {
-  list: {
-    key: 'products',
-    element: {
-      numbers: new Map(PRODUCT_KEYS.map((key, slot) => [key, slot])),
-      objects: new Map([
-        [
-          'info',
-          {
-            objects: new Map([
-              [
-                'nutritional',
-                {
-                  numbers: new Map(
-                    NUTRITIONAL_KEYS.map((key, slot) => [key, PRODUCT_KEYS.length + slot]),
-                  ),
-                },
-              ],
-            ]),
-          },
-        ],
-      ]),
-    },
-  },
-};
+const isNumber = (field: TableField) => field.kind === 'integer' || field.kind === 'real';
+const isRecordList = (field: TableField) => field.kind === 'list' && field.of !== 'text';
+
+/**
+ * The layout of a document whose root is `root`: one list of records under the root, numbers
+ * only inside those records, inner records inside them at any depth. Other layouts throw, at
+ * start-up, because their numbers could not be told apart by record.
+ */
+export function numberLayout(root: RecordClass): NumberLayout {
+  const numberKeys: string[][] = [[], [], []];
+  const numberSlots: number[][] = [[], [], []];
+  const objectKeys: string[][] = [[], [], []];
+  const objectIds: number[][] = [[], [], []];
+  let slots = 0;
+  const newId = () => {
+    numberKeys.push([]);
+    numberSlots.push([]);
+    objectKeys.push([]);
+    objectIds.push([]);
+    return numberKeys.length - 1;
+  };
+
+  // An object without numbers, even deeper down, is not followed: the scan skips it.
+  const walk = (type: RecordClass, id: number): LayoutNode | undefined => {
+    const nodeSlots: number[] = [];
+    const inner: (LayoutNode | undefined)[] = [];
+    for (const field of type.fields.fields) {
+      let slot = -1;
+      let node: LayoutNode | undefined;
+      if (isNumber(field)) {
+        slot = slots;
+        slots += 1;
+        numberKeys[id]?.push(field.key);
+        numberSlots[id]?.push(slot);
+      } else if (field.kind === 'record') {
+        const innerId = newId();
+        node = walk(field.type, innerId);
+        if (node) {
+          objectKeys[id]?.push(field.key);
+          objectIds[id]?.push(innerId);
+        }
+      } else if (isRecordList(field)) {
+        throw new Error(`"${field.key}": lists of records are read only at the root`);
+      }
+      nodeSlots.push(slot);
+      inner.push(node);
+    }
+    const holdsNumbers =
+      (numberKeys[id]?.length ?? 0) > 0 || (objectKeys[id]?.length ?? 0) > 0 || id === RECORD;
+    return holdsNumbers ? { slots: nodeSlots, inner } : undefined;
+  };
+
+  let listKey: string[] = [];
+  const rootInner: (LayoutNode | undefined)[] = [];
+  for (const field of root.fields.fields) {
+    let node: LayoutNode | undefined;
+    if (isNumber(field) || field.kind === 'record') {
+      throw new Error(`"${field.key}": numbers are noted only inside the records of a list`);
+    }
+    if (field.kind === 'list' && field.of !== 'text') {
+      if (listKey.length > 0) throw new Error(`"${field.key}": only one list of records`);
+      listKey = [field.key];
+      node = walk(field.of, newId());
+    }
+    rootInner.push(node);
+  }
+  // The scan keeps object ids in bytes.
+  if (numberKeys.length > 256) throw new Error('too many kinds of inner object to scan');
+  return {
+    root: { slots: root.fields.fields.map(() => -1), inner: rootInner },
+    slotsPerRecord: slots,
+    listKey,
+    numberKeys,
+    numberSlots,
+    objectKeys,
+    objectIds,
+  };
+}
 
 /** Number kinds (0 when nothing is noted): written without fraction and exponent, written with either. */
 export const INTEGER_LITERAL = 1;
@@ -68,7 +128,7 @@ export const REAL_LITERAL = 2;
 
 /** What the scan noted. */
 export interface NumberScan {
-  /** Kind of the last literal of product p at slot s, at `p * SLOTS_PER_PRODUCT + s`. */
+  /** Kind of the last literal of record r at slot s, at `r * slotsPerRecord + s`. */
   kinds: Uint8Array;
   /** Offset of that literal in the text, at the same index. */
   starts: Int32Array;
@@ -84,14 +144,6 @@ const CLOSE_OBJECT = 0x7d;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 const MINUS = 0x2d;
-
-// What a container is, for the scan.
-const OTHER = 0;
-const ROOT = 1;
-const PRODUCTS = 2;
-const PRODUCT = 3;
-const INFO = 4;
-const NUTRITIONAL = 5;
 
 function closingQuote(text: string, start: number): number {
   let end = text.indexOf('"', start + 1);
@@ -128,13 +180,10 @@ function findKey(keys: readonly string[], text: string, start: number, end: numb
   }
 }
 
-const ROOT_LIST = ['products'];
-const INFO_KEY = ['info'];
-const NUTRITIONAL_KEY = ['nutritional'];
-
-/** Scans a catalogue text once and notes the kind of every product number literal. */
-export function scanNumberKinds(text: string, maxDepth: number): NumberScan {
-  const slots = SLOTS_PER_PRODUCT;
+/** Scans a catalogue text once and notes the kind of every number literal of its records. */
+export function scanNumberKinds(text: string, maxDepth: number, layout: NumberLayout): NumberScan {
+  const slots = layout.slotsPerRecord;
+  const { listKey, numberKeys, numberSlots, objectKeys, objectIds } = layout;
   let kinds = new Uint8Array(slots * 64);
   let starts = new Int32Array(slots * 64);
   const length = text.length;
@@ -145,7 +194,7 @@ export function scanNumberKinds(text: string, maxDepth: number): NumberScan {
   let keyStart = 0;
   let keyEnd = 0;
   let expectKey = false;
-  let product = -1;
+  let record = -1;
   let elements = 0;
   let tooDeepAt = -1;
 
@@ -156,7 +205,7 @@ export function scanNumberKinds(text: string, maxDepth: number): NumberScan {
       let end = text.indexOf('"', at + 1);
       if (end !== -1 && text.charCodeAt(end - 1) === BACKSLASH) end = closingQuote(text, at);
       if (end === -1) break;
-      if (here === PRODUCTS) {
+      if (here === RECORDS) {
         elements += 1;
       } else if (expectKey) {
         keyStart = at;
@@ -165,7 +214,7 @@ export function scanNumberKinds(text: string, maxDepth: number): NumberScan {
       }
       at = end;
     } else if (code === COMMA) {
-      if (here !== OTHER && here !== PRODUCTS) expectKey = true;
+      if (here !== OTHER && here !== RECORDS) expectKey = true;
     } else if (code === MINUS || (code >= 0x30 && code <= 0x39)) {
       let end = at + 1;
       let kind = INTEGER_LITERAL;
@@ -175,16 +224,13 @@ export function scanNumberKinds(text: string, maxDepth: number): NumberScan {
         if (c === 0x2e || c === 0x65 || c === 0x45) kind = REAL_LITERAL;
         else if (c !== 0x2b && c !== MINUS) break;
       }
-      if (here === PRODUCTS) {
+      if (here === RECORDS) {
         elements += 1;
-      } else if (here === PRODUCT || here === NUTRITIONAL) {
-        let slot =
-          here === PRODUCT
-            ? findKey(PRODUCT_KEYS, text, keyStart, keyEnd)
-            : findKey(NUTRITIONAL_KEYS, text, keyStart, keyEnd);
-        if (slot >= 0) {
-          if (here === NUTRITIONAL) slot += PRODUCT_KEYS.length;
-          const index = product * slots + slot;
+      } else if (here >= RECORD) {
+        const keys = numberKeys[here] as readonly string[];
+        const found = keys.length === 0 ? -1 : findKey(keys, text, keyStart, keyEnd);
+        if (found >= 0) {
+          const index = record * slots + ((numberSlots[here] as readonly number[])[found] ?? 0);
           if (index >= kinds.length) {
             const grown = new Uint8Array(Math.max(kinds.length * 2, index + slots));
             grown.set(kinds);
@@ -203,22 +249,22 @@ export function scanNumberKinds(text: string, maxDepth: number): NumberScan {
       const isObject = code === OPEN_OBJECT;
       if (depth === 0) {
         if (isObject) inner = ROOT;
-      } else if (here === PRODUCTS) {
+      } else if (here === RECORDS) {
         elements += 1;
         if (isObject) {
-          inner = PRODUCT;
-          product = elements - 1;
+          inner = RECORD;
+          record = elements - 1;
         }
       } else if (here === ROOT) {
-        if (!isObject && findKey(ROOT_LIST, text, keyStart, keyEnd) === 0) {
-          // A repeated "products" key starts counting again: its last list is the one kept.
-          inner = PRODUCTS;
+        if (!isObject && findKey(listKey, text, keyStart, keyEnd) === 0) {
+          // A repeated list key starts counting again: its last list is the one kept.
+          inner = RECORDS;
           elements = 0;
         }
-      } else if (here === PRODUCT) {
-        if (isObject && findKey(INFO_KEY, text, keyStart, keyEnd) === 0) inner = INFO;
-      } else if (here === INFO) {
-        if (isObject && findKey(NUTRITIONAL_KEY, text, keyStart, keyEnd) === 0) inner = NUTRITIONAL;
+      } else if (here >= RECORD && isObject) {
+        const keys = objectKeys[here] as readonly string[];
+        const found = keys.length === 0 ? -1 : findKey(keys, text, keyStart, keyEnd);
+        if (found >= 0) inner = (objectIds[here] as readonly number[])[found] ?? OTHER;
       }
       depth += 1;
       if (depth > maxDepth) {
@@ -233,8 +279,8 @@ export function scanNumberKinds(text: string, maxDepth: number): NumberScan {
       here = context[depth] ?? OTHER;
       expectKey = false;
     } else if (code === 0x74 || code === 0x66 || code === 0x6e) {
-      // true, false, null: one more element when in the products list.
-      if (here === PRODUCTS) elements += 1;
+      // true, false, null: one more element when in the records' list.
+      if (here === RECORDS) elements += 1;
       for (let c = text.charCodeAt(at + 1); c >= 0x61 && c <= 0x7a; c = text.charCodeAt(at + 1)) {
         at += 1;
       }
