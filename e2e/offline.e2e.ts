@@ -98,7 +98,7 @@ test('after one visit the app works offline: home, product page, cart and privac
   await expectPicturesShown(cart);
   await expectMasksShown(page, top(page));
 
-  // The profile: the remote placeholder gives way to the packaged picture, quietly.
+  // The profile: offline, the packaged picture stands in for the placeholder, quietly.
   await menuTab(page, 'Profile').click();
   const picture = top(page).getByRole('img', { name: 'Profile picture' });
   await expect(picture).toBeVisible();
