@@ -4,6 +4,7 @@ import { assetUrl } from '@/platform/assets';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { TickCircle } from './tick_circle';
+import { showStandIn } from './product_picture';
 import styles from './cart_product_widget.module.css';
 
 /** The price before any discount, as cart rows show it: "$45.0", "$12.5"; empty without one. */
@@ -50,6 +51,7 @@ export function CartProductWidget({ product, isSelected, onSelect }: CartProduct
               alt=""
               draggable={false}
               decoding="async"
+              onError={showStandIn}
             />
           ) : null}
         </span>

@@ -14,6 +14,7 @@ import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { closeProductDetail, DETAIL_PICTURE_ATTR } from '@/screens/widgets/product_actions';
 import { priceLine } from '@/screens/menu/home/product_detail_text';
 import { ProductInformationWidget } from '@/screens/menu/home/product_information_widget';
+import { showStandIn } from '@/screens/widgets/product_picture';
 import styles from './product_detail_screen.module.css';
 
 const STAR_PATH =
@@ -175,6 +176,7 @@ export function ProductDetailScreen({ product }: { product: Product }) {
           className={styles.picture}
           src={assetUrl(product.image)}
           alt=""
+          onError={showStandIn}
           {...{ [DETAIL_PICTURE_ATTR]: product.id ?? '' }}
         />
       ) : null}
