@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { leftOutOfPrecache, workerOptions } from './scripts/offline_cache';
+import { leftOutOfPrecache, workerOptions } from './scripts/offline_cache.ts';
 
 /**
  * The built app's Content-Security-Policy: nothing from another origin, no inline script.

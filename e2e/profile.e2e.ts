@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, passSplash, setFlags, storedFlag, test } from './fixtures';
 
 const PLACEHOLDER = '**/assets/images/profile/placeholder.png';
-const PLACEHOLDER_SRC = /^http:\/\/127\.0\.0\.1:\d+\/assets\/images\/profile\/placeholder\.png$/;
+const PLACEHOLDER_SRC = /^\/assets\/images\/profile\/placeholder\.png$/;
 const FALLBACK = /\/assets\/images\/profile_image\.png$/;
 /** The routes on the navigator's stack, bottom first. */
 function routes(page: Page): Promise<string[]> {

@@ -29,11 +29,8 @@ describe('the offline cache', () => {
     const product = JSON.stringify({ id: 1, name: 'Wine', description: 'x'.repeat(900) });
     write('assets/json/products.json', `{"products":[${Array(4000).fill(product).join(',')}]}`);
     write('index.html', '<!doctype html>');
-    write('assets/images/profile/placeholder.png', 'png');
     const urls = await buildWorker();
     expect(urls).toContain('assets/json/products.json');
-    // The online-only placeholder stays out, and that is not a fault.
-    expect(urls).not.toContain('assets/images/profile/placeholder.png');
     expect(leftOutOfPrecache(dir)).toEqual([]);
   });
 

@@ -3,16 +3,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** Served by the app but fetched only online, like any remote picture: never precached. */
-export const ONLINE_ONLY = ['assets/images/profile/placeholder.png'];
-
 /** The service worker's own files, which a precache never lists. */
 const WORKER_FILES = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /\.map$/];
 
 /** Which built files the service worker precaches. */
 export const precacheOptions = {
   globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
-  globIgnores: ONLINE_ONLY,
   // Whatever the catalogue grows to, it must work offline; the check below guards the rest.
   maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
 };
@@ -46,6 +42,6 @@ export function leftOutOfPrecache(outDir: string): string[] {
   return filesUnder(outDir)
     .map((path) => relative(outDir, path).split(sep).join('/'))
     .filter((file) => !WORKER_FILES.some((pattern) => pattern.test(file)))
-    .filter((file) => !ONLINE_ONLY.includes(file) && !precached.has(file))
+    .filter((file) => !precached.has(file))
     .sort();
 }

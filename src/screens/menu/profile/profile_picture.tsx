@@ -4,15 +4,18 @@ import { useOnline } from '@/platform/network';
 import styles from './profile_screen.module.css';
 
 /**
- * Shown when the user has picked no picture: a generic silhouette served by the app's own
- * origin and fetched like any remote picture (it is left out of the offline cache).
+ * Shown when the user has picked no picture: a generic silhouette from the app's own origin,
+ * loaded like any remote picture (the offline cache holds it too).
  */
 export const PLACEHOLDER_PICTURE = 'assets/images/profile/placeholder.png';
 
 /** The packaged stand-in while the placeholder loads, and for good when it cannot. */
 export const FALLBACK_PICTURE = 'assets/images/profile_image.png';
 
-/** The round profile picture: the picked one, else the placeholder, else the packaged one. */
+/**
+ * The round profile picture: the picked one, else the placeholder, else the packaged stand-in,
+ * which also shows behind the placeholder while it loads and at once when the device is offline.
+ */
 export function ProfilePicture({ pickedUrl }: { pickedUrl: string | null }) {
   const online = useOnline();
   // Sources that failed to load; the circle then falls back to the packaged picture.
