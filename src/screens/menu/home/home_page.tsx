@@ -7,11 +7,11 @@ import {
   bgColor5,
   bgColor6,
   bgColor7,
+  primaryColor,
   unselectedManuColor,
 } from '@/config/color_constants';
 import { Category, Color } from '@/config/const_enums';
 import { CategoryModel } from '@/models/category';
-import { primaryColor } from '@/config/color_constants';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
@@ -144,24 +144,24 @@ export function HomePage() {
               </NoDataWidget>
             </section>
           ) : (
-            <RowWidget title={tr('special_offer')} isSeeAll={false} />
-          )}
-          {loadFailed ? null : (
-            <ul className={styles.offers} aria-label={tr('special_offer')}>
-              {offers.offerList.map((product, index) => {
-                const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
-                return (
-                  <li key={index} className={styles.offer}>
-                    <OfferWidget
-                      product={product}
-                      pColor={colours.p}
-                      sColor={colours.s}
-                      onTap={() => openProductDetail(navigator, product, null)}
-                    />
-                  </li>
-                );
-              })}
-            </ul>
+            <>
+              <RowWidget title={tr('special_offer')} isSeeAll={false} />
+              <ul className={styles.offers} aria-label={tr('special_offer')}>
+                {offers.offerList.map((product, index) => {
+                  const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
+                  return (
+                    <li key={index} className={styles.offer}>
+                      <OfferWidget
+                        product={product}
+                        pColor={colours.p}
+                        sColor={colours.s}
+                        onTap={() => openProductDetail(navigator, product, null)}
+                      />
+                    </li>
+                  );
+                })}
+              </ul>
+            </>
           )}
           <RowWidget
             title={tr('categories')}
