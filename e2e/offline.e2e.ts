@@ -128,6 +128,7 @@ test('on the first visit the worker takes charge at once, so a network cut break
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.clock.runFor(3000);
   await expect(top(page).locator('img[data-product-picture]').first()).toBeVisible();
   // No reload: the worker claims this very page once it has precached the app.

@@ -26,6 +26,8 @@ async function openOrders(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
+  // The home page's code loads in real time: its 3 s wait starts once its overlay shows.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.getByText(WINES[0]!).first()).toBeVisible();
   await page
