@@ -1,18 +1,20 @@
 /// <reference types="vitest/config" />
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { leftOutOfPrecache, workerOptions } from './scripts/offline_cache.ts';
 
 /**
- * The built app's Content-Security-Policy: no inline or remote script. Pictures may also come
- * from picked files (blob:), data: URLs and the profile placeholder's host (profile_picture.tsx).
+ * The built app's Content-Security-Policy: nothing from another origin, no inline script.
+ * Pictures may also come from picked files (blob:) and data: URLs.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  "img-src 'self' blob: data: https://www.gravatar.com",
+  "img-src 'self' blob: data:",
   "font-src 'self'",
   "connect-src 'self'",
   "worker-src 'self'",
@@ -36,12 +38,39 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** Fails the build when the service worker leaves out a file the app needs offline. */
+function offlineCheck(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'offline-check',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the service worker is written (vite-plugin-pwa writes it in its own closeBundle).
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler() {
+        const missing = leftOutOfPrecache(outDir);
+        if (missing.length > 0) {
+          throw new Error(
+            `the service worker leaves out, so offline use loses: ${missing.join(', ')}`,
+          );
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
     // Installable, and working with no network after the first visit: the service worker
-    // precaches the app shell, fonts, catalogue, privacy text, locale file and every picture.
+    // precaches the app shell, fonts, catalogue, privacy text, locale file and every picture
+    // (scripts/offline_cache.ts).
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -67,12 +96,9 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
-        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        cleanupOutdatedCaches: true,
-      },
+      workbox: workerOptions,
     }),
+    offlineCheck(),
   ],
   // No single-page fallback: unknown files answer 404.
   appType: 'mpa',
@@ -80,7 +106,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: '127.0.0.1', port: 5173 },
-  // Only a header can forbid framing; the host of the built app should send the same.
+  // Only a header can forbid framing; the host of the built app must send the same (README).
   preview: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
   build: {
     assetsDir: 'static',

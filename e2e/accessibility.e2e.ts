@@ -37,16 +37,8 @@ async function audit(page: Page, label: string): Promise<void> {
   expect(results.passes.length, label).toBeGreaterThan(0);
 }
 
-/** Arrange: the placeholder picture answered as a network would. */
-async function servePlaceholder(page: Page): Promise<void> {
-  await page.route('https://www.gravatar.com/**', (route) =>
-    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
-}
-
 /** Arrange and act: signed in, past the splash, with the home page's overlay up. */
 async function openMenu(page: Page): Promise<void> {
-  await servePlaceholder(page);
   await setFlags(page, { Intro: true, SignUp: true });
   await page.clock.install();
   await page.goto('/');
@@ -355,7 +347,6 @@ test.describe('with a keyboard on a desktop', () => {
   }
 
   test('welcome, sign in, home, a product, the cart and the checkout', async ({ page }) => {
-    await servePlaceholder(page);
     await setFlags(page, { Intro: true });
     await page.clock.install();
     await page.goto('/');

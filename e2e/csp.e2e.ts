@@ -38,7 +38,11 @@ test('the built page carries a policy without inline or remote script', async ({
   const policy = await metaPolicy(page);
   expect(policy.get('script-src')).toBe("'self'");
   expect(policy.get('default-src')).toBe("'self'");
-  expect(policy.get('img-src')).toBe("'self' blob: data: https://www.gravatar.com");
+  expect(policy.get('img-src')).toBe("'self' blob: data:");
+  // No directive names another origin.
+  expect([...policy.values()].filter((values) => /(^|\s)(https?:|wss?:|\*)/.test(values))).toEqual(
+    [],
+  );
   for (const directive of ['base-uri', 'object-src']) expect(policy.get(directive)).toBe("'none'");
   // Right after the charset, before every script: it governs all of them.
   const head = await page.evaluate(() =>
@@ -56,10 +60,6 @@ test('splash, tour, welcome and every main menu tab run without a policy violati
   page,
 }) => {
   const violations = await recordViolations(page);
-  // The profile tab's remote placeholder picture, answered as a network would.
-  await page.route('https://www.gravatar.com/avatar/**', (request) =>
-    request.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
   await freshStart(page);
   await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
   await passSplash(page);
@@ -95,9 +95,9 @@ test('splash, tour, welcome and every main menu tab run without a policy violati
     }
     await expect(title).toBeVisible();
     if (tab !== 'Profile') continue;
-    // The remote placeholder is allowed: it loads, rather than falling back to the packaged one.
+    // The placeholder is allowed: it loads, rather than falling back to the packaged one.
     const portrait = page.getByRole('img', { name: 'Profile picture' });
-    await expect(portrait).toHaveAttribute('src', /^https:\/\/www\.gravatar\.com\//);
+    await expect(portrait).toHaveAttribute('src', /\/assets\/images\/profile\/placeholder\.png$/);
     await expect
       .poll(() => portrait.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);

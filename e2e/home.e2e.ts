@@ -270,3 +270,94 @@ test('a 10,000-product catalogue: the strip draws a handful of tiles wherever it
   }
   await expect(strip(page).getByText('Wine 10000', { exact: true })).toBeVisible();
 });
+
+const notLoaded = (page: Page) =>
+  page.getByRole('region', { name: 'Our wines could not be loaded' });
+
+/** Arrange: answers the catalogue reads in turn with these bodies; the last one stays. */
+async function serveInTurn(page: Page, ...bodies: string[]): Promise<void> {
+  await page.route('**/assets/json/products.json', (route) =>
+    route.fulfill({
+      body: bodies.length > 1 ? bodies.shift()! : bodies[0]!,
+      contentType: 'application/json',
+    }),
+  );
+}
+
+test('a read cut short says the wines could not be loaded; the next home tab shows them', async ({
+  page,
+}) => {
+  const log = recordLog(page);
+  const whole = catalogue(tenWines);
+  await serveInTurn(page, whole.slice(0, 200), whole);
+  await openMenu(page);
+  await page.clock.runFor(3000);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(notLoaded(page)).toBeVisible();
+  await expect(notLoaded(page)).toContainText('Check your connection and try again.');
+  await expect(offers(page)).toHaveCount(0);
+  await expect(strip(page)).toHaveCount(0);
+  await expect.poll(() => log.filter((line) => line.startsWith('[ERROR] ')).length).toBe(1);
+
+  await menuTab(page, 'Cart').click();
+  await menuTab(page, 'Home').click();
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(strip(page).getByText('Wine B')).toBeVisible();
+  await expect(notLoaded(page)).toHaveCount(0);
+});
+
+test('one wrong literal empties the shop with a message; Try Again loads behind the overlay', async ({
+  page,
+}) => {
+  const wrong = tenWines.map((wine, index) => (index === 4 ? { ...wine, price: '25' } : wine));
+  await serveInTurn(page, catalogue(wrong), catalogue(tenWines));
+  await openMenu(page);
+  await page.clock.runFor(3000);
+  const message = notLoaded(page);
+  await expect(message).toBeVisible();
+  // The overlay's closing fade runs on the clock.
+  await page.clock.runFor(500);
+  await expect(overlay(page)).toHaveCount(0);
+  // The categories stay; no partial catalogue shows.
+  await expect(page.getByText('Garnacha', { exact: true })).toBeVisible();
+  await expect(strip(page)).toHaveCount(0);
+
+  await message.getByRole('button', { name: 'Try Again' }).click();
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.runFor(2900);
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(offers(page)).toHaveCount(3);
+  await expect(strip(page).getByText('Wine B')).toBeVisible();
+});
+
+test('a catalogue that never answers: after 3 s and 15 s more the overlay closes with the failure', async ({
+  page,
+}) => {
+  const log = recordLog(page);
+  let reads = 0;
+  // The first read hangs for good; the next is answered.
+  await page.route('**/assets/json/products.json', (route) => {
+    reads += 1;
+    if (reads > 1)
+      return route.fulfill({ body: catalogue(tenWines), contentType: 'application/json' });
+  });
+  await openMenu(page);
+  await page.clock.runFor(3000);
+  await expect.poll(() => reads).toBe(1);
+  await page.clock.runFor(14_900);
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(notLoaded(page)).toBeVisible();
+  await expect
+    .poll(() => log.filter((line) => line.startsWith('[ERROR] ')))
+    .toEqual(['[ERROR] TimeoutError: assets/json/products.json: no answer within 15 s']);
+
+  await menuTab(page, 'Cart').click();
+  await menuTab(page, 'Home').click();
+  await page.clock.runFor(3000);
+  await expect(strip(page).getByText('Wine B')).toBeVisible();
+});

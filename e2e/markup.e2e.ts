@@ -65,10 +65,6 @@ test('product texts that look like markup show as plain text on every page', asy
   await page.route('**/assets/json/products.json', (request) =>
     request.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
   );
-  // The profile tab's remote placeholder picture, answered as a network would.
-  await page.route('https://www.gravatar.com/avatar/**', (request) =>
-    request.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
   await setFlags(page, { Intro: true, SignUp: true });
   await page.clock.install();
   await page.goto('/');

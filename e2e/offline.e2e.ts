@@ -98,11 +98,15 @@ test('after one visit the app works offline: home, product page, cart and privac
   await expectPicturesShown(cart);
   await expectMasksShown(page, top(page));
 
-  // The profile: the remote placeholder gives way to the packaged picture, quietly.
+  // The profile: the placeholder from the cache, or where the device knows it is offline the
+  // packaged stand-in; either way from the app itself, and quietly.
   await menuTab(page, 'Profile').click();
   const picture = top(page).getByRole('img', { name: 'Profile picture' });
   await expect(picture).toBeVisible();
-  await expect(picture).toHaveAttribute('src', /assets\/images\/profile_image\.png$/);
+  await expect(picture).toHaveAttribute(
+    'src',
+    /^\/assets\/images\/(profile_image|profile\/placeholder)\.png$/,
+  );
   await expectPicturesShown(top(page));
 
   // The privacy policy, read from the cache after its 2 s.
@@ -113,4 +117,39 @@ test('after one visit the app works offline: home, product page, cart and privac
   const sections = top(page).getByRole('heading', { level: 2 });
   expect(await sections.count()).toBeGreaterThanOrEqual(5);
   await expect(sections.first()).toHaveText(/^1\. \S/);
+});
+
+test('on the first visit the worker takes charge at once, so a network cut breaks no picture', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(top(page).locator('img[data-product-picture]').first()).toBeVisible();
+  // No reload: the worker claims this very page once it has precached the app.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+
+  await context.setOffline(true);
+  // Pictures this visit has not asked for yet: the empty cart's, the profile's, the dialog's.
+  await menuTab(page, 'Cart').click();
+  await expect(heading(page, 'Shopping Cart')).toBeVisible();
+  await expectPicturesShown(top(page));
+  await menuTab(page, 'Profile').click();
+  await expect(heading(page, 'Profile')).toBeVisible();
+  await expectPicturesShown(top(page));
+  await expectMasksShown(page, top(page));
+  await top(page).getByRole('button', { name: 'Log Out' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Log Out' });
+  await expectPicturesShown(dialog);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
 });

@@ -22,14 +22,12 @@ async function openOrders(page: Page): Promise<void> {
   await page.route('**/assets/json/products.json', (route) =>
     route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
   );
-  // The profile tab's remote placeholder picture, answered as a network would.
-  await page.route('https://www.gravatar.com/avatar/**', (route) =>
-    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
   await setFlags(page, { Intro: true, SignUp: true });
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
+  // The home page's code loads in real time: its 3 s wait starts once its overlay shows.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.getByText(WINES[0]!).first()).toBeVisible();
   await page

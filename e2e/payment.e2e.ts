@@ -21,10 +21,6 @@ async function openMenu(page: Page): Promise<void> {
   await page.route('**/assets/json/products.json', (route) =>
     route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
   );
-  // The profile tab's remote placeholder picture, answered as a network would.
-  await page.route('https://www.gravatar.com/avatar/**', (route) =>
-    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
   await setFlags(page, { Intro: true, SignUp: true });
   await page.clock.install();
   await page.goto('/');

@@ -25,9 +25,6 @@ async function watchDocument(
 /** Arrange and act: a signed-in user on the profile tab opens the privacy policy. */
 async function openPolicy(page: Page, { holdClock: hold = true } = {}): Promise<void> {
   await setFlags(page, { Intro: true, SignUp: true });
-  await page.route('https://www.gravatar.com/**', (route) =>
-    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);

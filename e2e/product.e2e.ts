@@ -216,3 +216,43 @@ test('a long name and sub-title show whole on the product page, clear of the pic
   }
   await expect(line).toBeVisible();
 });
+
+/** Assert: the picture shows the packaged no-data picture in place of its own. */
+async function expectStandIn(picture: ReturnType<Page['locator']>): Promise<void> {
+  await expect(picture).toHaveAttribute('src', /\/assets\/images\/no_data_found\.png$/);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+test('a product picture that cannot load shows the no-data picture on tile, offer, page and cart row', async ({
+  page,
+}) => {
+  // Answered, but not with a picture: it cannot be decoded.
+  await page.route('**/assets/images/wine/wine2.png', (route) =>
+    route.fulfill({ contentType: 'image/png', body: 'not a picture' }),
+  );
+  await openHome(page);
+  const home = page.locator('[data-route]:not([inert])');
+  await expectStandIn(tilePicture(page));
+  await expectStandIn(home.getByRole('list', { name: 'Special Offers' }).locator('img').nth(1));
+  // The other wines keep their own pictures.
+  await expect(page.locator('img[data-product-picture="1"]')).toHaveAttribute(
+    'src',
+    /wine\/wine1\.png$/,
+  );
+
+  await openDetail(page);
+  await expectStandIn(detail(page).locator('img[data-product-detail-picture]'));
+  await detail(page).getByRole('button', { name: 'Add to Card' }).click();
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
+
+  await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .getByRole('button', { name: 'Cart' })
+    .click();
+  const rows = home.getByRole('list', { name: 'Shopping Cart' }).getByRole('listitem');
+  await expect(rows).toHaveCount(1);
+  await expectStandIn(rows.first().locator('img'));
+});

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, passSplash, setFlags, storedFlag, tap, test } from './fixtures';
 
-const PLACEHOLDER = 'https://www.gravatar.com/avatar/**';
+const PLACEHOLDER = '**/assets/images/profile/placeholder.png';
+const PLACEHOLDER_SRC = /^\/assets\/images\/profile\/placeholder\.png$/;
 const FALLBACK = /\/assets\/images\/profile_image\.png$/;
 /** The routes on the navigator's stack, bottom first. */
 function routes(page: Page): Promise<string[]> {
@@ -15,12 +16,12 @@ const heading = (page: Page, name: string) => top(page).getByRole('heading', { l
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const picture = (page: Page) => top(page).getByRole('img', { name: 'Profile picture' });
 
-/** Arrange: the placeholder service answers with a picture, as it would on a network. */
+/** Arrange: records each request for the placeholder, which the app's own server answers. */
 async function servePlaceholder(page: Page): Promise<string[]> {
   const asked: string[] = [];
   await page.route(PLACEHOLDER, (route) => {
     asked.push(route.request().url());
-    return route.fulfill({ path: 'public/assets/images/profile_image.png' });
+    return route.fallback();
   });
   return asked;
 }
@@ -91,7 +92,7 @@ test.describe('profile tab', () => {
     await openProfile(page);
     await expect(top(page).getByText('Tobin Ashgrove', { exact: true })).toBeVisible();
     await expect(top(page).getByText('6203417758', { exact: true })).toBeVisible();
-    await expect(picture(page)).toHaveAttribute('src', /^https:\/\/www\.gravatar\.com\/avatar\//);
+    await expect(picture(page)).toHaveAttribute('src', PLACEHOLDER_SRC);
     await expect.poll(() => naturalWidth(page)).toBeGreaterThan(0);
     // The placeholder request says nothing about the user or the app's address.
     expect(asked).toHaveLength(1);
@@ -149,7 +150,7 @@ test.describe('profile tab', () => {
     expect(asked).toHaveLength(before);
     await context.setOffline(false);
 
-    // Online again, but the service answers with something that is not a picture.
+    // Online again, but the server answers with something that is not a picture.
     await page.unroute(PLACEHOLDER);
     await page.route(PLACEHOLDER, (route) =>
       route.fulfill({ contentType: 'image/png', body: 'not a picture' }),
@@ -279,7 +280,7 @@ test.describe('profile tab', () => {
     expect(await released()).toEqual([first]);
     await switchTabAndBack(page);
     expect(await released()).toEqual([first, second]);
-    await expect(picture(page)).toHaveAttribute('src', /^https:\/\/www\.gravatar\.com\//);
+    await expect(picture(page)).toHaveAttribute('src', PLACEHOLDER_SRC);
   });
 });
 

@@ -7,10 +7,6 @@ const heading = (page: Page, name: string) => top(page).getByRole('heading', { l
 /** Arrange and act: a signed-in user opens one entry of the profile tab. */
 async function openFromProfile(page: Page, entry: string, title: string): Promise<void> {
   await setFlags(page, { Intro: true, SignUp: true });
-  // The placeholder picture stays off the network.
-  await page.route('https://www.gravatar.com/**', (route) =>
-    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);

@@ -245,10 +245,6 @@ try {
     // A stale worker from an earlier build must not answer for this one.
     serviceWorkers: 'block',
   });
-  // The profile's remote placeholder picture, answered with the packaged one: no network needed.
-  await context.route('https://www.gravatar.com/avatar/**', (route) =>
-    route.fulfill({ path: join(root, 'public/assets/images/profile_image.png') }),
-  );
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.text().startsWith('Service Worker registration blocked by Playwright')) return;

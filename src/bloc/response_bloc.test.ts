@@ -42,7 +42,7 @@ describe('CallResponseBloc', () => {
     expect(read).not.toHaveBeenCalled();
     expect(statuses()).toEqual([Status.LOADING]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(read.mock.calls).toEqual([['assets/json/products.json']]);
+    expect(read.mock.calls).toEqual([['assets/json/products.json', expect.any(AbortSignal)]]);
     expect(statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(events[1]?.data?.products).toHaveLength(24);
     expect(events[1]?.message).toBeUndefined();

@@ -5,24 +5,35 @@ export function assetUrl(path: string): string {
   return import.meta.env.BASE_URL + clean.split('/').map(encodeURIComponent).join('/');
 }
 
-const textCache = new Map<string, Promise<string>>();
+/**
+ * Reads the text of a packaged file, afresh on every call: a text that turns out to be bad
+ * (a read cut short, say) is never handed out again. `signal` gives the read up.
+ */
+export async function readAssetText(path: string, signal?: AbortSignal): Promise<string> {
+  const response = await fetch(assetUrl(path), signal ? { signal } : undefined);
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${response.statusText}`);
+  return response.text();
+}
 
-/** Reads the text of a packaged file; the first successful read is cached for the run. */
-export function readAssetText(path: string): Promise<string> {
-  let pending = textCache.get(path);
+const parsedCache = new Map<string, Promise<unknown>>();
+
+/**
+ * Reads a packaged file and parses its text with `parse`. Only a value that was read and
+ * parsed is cached for the run; after a failed read or parse, the next call reads again.
+ */
+export function readParsedAsset<T>(path: string, parse: (text: string) => T): Promise<T> {
+  let pending = parsedCache.get(path) as Promise<T> | undefined;
   if (!pending) {
-    pending = fetch(assetUrl(path)).then((response) => {
-      if (!response.ok) throw new Error(`${path}: ${response.status} ${response.statusText}`);
-      return response.text();
+    pending = readAssetText(path).then(parse);
+    pending.catch(() => {
+      if (parsedCache.get(path) === pending) parsedCache.delete(path);
     });
-    // A failed read is not kept, so a later attempt reads the file again.
-    pending.catch(() => textCache.delete(path));
-    textCache.set(path, pending);
+    parsedCache.set(path, pending);
   }
   return pending;
 }
 
 /** Forgets cached reads (tests). */
 export function clearAssetCache(): void {
-  textCache.clear();
+  parsedCache.clear();
 }

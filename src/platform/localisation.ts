@@ -1,4 +1,4 @@
-import { readAssetText } from './assets';
+import { readParsedAsset } from './assets';
 import { log } from './log';
 
 type Texts = Record<string, unknown>;
@@ -27,7 +27,9 @@ export const LOCALE = 'en_US';
 
 async function readLocaleFile(name: string): Promise<Texts | null> {
   try {
-    const parsed: unknown = JSON.parse(await readAssetText(`assets/i18n/${name}.json`));
+    const parsed = await readParsedAsset(`assets/i18n/${name}.json`, (text): unknown =>
+      JSON.parse(text),
+    );
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Texts;
     log('LOCALE', `assets/i18n/${name}.json is not an object`);
   } catch (error) {

@@ -135,15 +135,15 @@ function logOut() {
 }
 
 /** A neutral avatar placeholder: a grey head and shoulders in a disc. */
-function avatar() {
+function avatar(background = ['#EEF0F5', '#DCDFE8'], figure = '#A3A6B4') {
   return svgDoc(
     100,
     100,
     `<clipPath id="av"><circle cx="50" cy="50" r="50"/></clipPath>` +
       `<g clip-path="url(#av)"><rect width="100" height="100" fill="url(#avbg)"/>` +
-      `<circle cx="50" cy="40" r="18" fill="#A3A6B4"/>` +
-      `<path d="M14 100c0-22 16-36 36-36s36 14 36 36z" fill="#A3A6B4"/></g>`,
-    linear('avbg', ['#EEF0F5', '#DCDFE8']),
+      `<circle cx="50" cy="40" r="18" fill="${figure}"/>` +
+      `<path d="M14 100c0-22 16-36 36-36s36 14 36 36z" fill="${figure}"/></g>`,
+    linear('avbg', background),
   );
 }
 
@@ -219,6 +219,8 @@ export function marks() {
     ['images/payment_failed.png', statusBadge('#F23D3D', 'M78 78l44 44M122 78l-44 44'), 420],
     ['images/profile/log_out.png', logOut(), 420],
     ['images/profile_image.png', avatar(), 144],
+    // The profile circle's placeholder, drawn at the circle's size on a 3x screen.
+    ['images/profile/placeholder.png', avatar(['#F5EEF1', '#E6D8DE'], '#B49AA5'), 288],
     ['images/barcode.png', barcode().svg, barcode().width],
     ['images/plus_image.png', plus(), 72],
   ].map(([path, svg, width]) => ({ path, svg, width }));

@@ -5,6 +5,7 @@ import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { QuantityStepper } from './quantity_stepper';
 import { TickCircle } from './tick_circle';
+import { showStandIn } from './product_picture';
 import styles from './cart_product_widget.module.css';
 
 /** The price before any discount, as cart rows show it: "$45.0", "$12.5"; empty without one. */
@@ -51,6 +52,7 @@ export function CartProductWidget({ product, isSelected, onSelect }: CartProduct
               alt=""
               draggable={false}
               decoding="async"
+              onError={showStandIn}
             />
           ) : null}
         </span>

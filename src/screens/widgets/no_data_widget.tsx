@@ -1,13 +1,23 @@
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/platform/assets';
 import styles from './no_data_widget.module.css';
 
-/** The empty-state view: picture, title and explanation, centred. */
-export function NoDataWidget({ title, subTitle }: { title: string; subTitle: string }) {
+/** The empty-state view: picture, title and explanation, centred, with an optional action. */
+export function NoDataWidget({
+  title,
+  subTitle,
+  children,
+}: {
+  title: string;
+  subTitle: string;
+  children?: ReactNode;
+}) {
   return (
     <div className={styles.box}>
       <img className={styles.picture} src={assetUrl('assets/images/no_data_found.png')} alt="" />
       <p className={styles.title}>{title}</p>
       <p className={styles.subTitle}>{subTitle}</p>
+      {children ? <div className={styles.action}>{children}</div> : null}
     </div>
   );
 }

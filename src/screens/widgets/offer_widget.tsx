@@ -3,6 +3,7 @@ import { plainDecimal } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
 import { effectivePriceText } from './product_widget';
+import { showStandIn } from './product_picture';
 import styles from './offer_widget.module.css';
 
 interface OfferWidgetProps {
@@ -39,6 +40,7 @@ export function OfferWidget({ product, pColor, sColor, onTap }: OfferWidgetProps
           alt=""
           draggable={false}
           decoding="async"
+          onError={showStandIn}
         />
       ) : null}
       <span className={styles.text}>

@@ -10,6 +10,7 @@ import { ProductProvider } from '@/providers/product_provider';
 import { AssetIcon } from './asset_icon';
 import { Star } from './star';
 import { addOneToCart, openProductDetail, TILE_PICTURE_ATTR } from './product_actions';
+import { showStandIn } from './product_picture';
 import styles from './product_widget.module.css';
 
 /** A product's price after its discount, as tiles and offer cards show it: "$22.50". */
@@ -60,6 +61,7 @@ export function ProductWidget({ product, productId, onTap, onAddToCart }: Produc
               alt=""
               draggable={false}
               decoding="async"
+              onError={showStandIn}
               {...tag}
             />
           ) : null}

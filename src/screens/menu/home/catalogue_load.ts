@@ -14,6 +14,8 @@ export interface CatalogueStores {
 /** A home page showing the load: it can put the loading overlay over itself. */
 export interface LoadViewer {
   openOverlay(): LoadingHandle;
+  /** Told when the load failed, so the page can say so and offer another try. */
+  onFailed?(): void;
 }
 
 /** The special offers of a catalogue: its last, second-to-last and third-to-last products. */
@@ -86,6 +88,7 @@ class CatalogueLoad {
     } else {
       this.finish();
       this.bloc.dispose();
+      this.viewer?.onFailed?.();
     }
   }
 

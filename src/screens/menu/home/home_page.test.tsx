@@ -69,6 +69,15 @@ async function tap(element: HTMLElement): Promise<void> {
   await advance(0);
 }
 const overlay = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const notLoaded = () => screen.queryByRole('region', { name: 'Our wines could not be loaded' });
+const offerCount = () => screen.queryByRole('list', { name: 'Special Offers' })?.children.length;
+
+/** Answers the catalogue reads in turn with these texts. */
+function serveInTurn(...texts: string[]) {
+  const fetch = vi.fn(async () => new Response(texts.shift() ?? 'no more answers'));
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main menu' })).getByRole('button', { name });
 
@@ -83,6 +92,8 @@ describe('HomePage', () => {
       categories: 'Categories',
       new_arrivals: 'New Arrivals',
       see_all: 'See All',
+      catalogue_not_loaded: 'Our wines could not be loaded',
+      try_again: 'Try Again',
     });
   });
   afterEach(async () => {
@@ -167,7 +178,7 @@ describe('HomePage', () => {
     await openMenu();
     await advance(3000);
     expect(overlay()).toBeNull();
-    expect(screen.getByRole('list', { name: 'Special Offers' }).children).toHaveLength(0);
+    expect(notLoaded()).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: 'Add to cart' })).toHaveLength(0);
     expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/^\[ERROR\] /));
     await tap(tab('Cart'));
@@ -179,6 +190,68 @@ describe('HomePage', () => {
     await advance(3000);
     expect(screen.getByRole('list', { name: 'Special Offers' }).children).toHaveLength(3);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads again after a read cut short: the next home page shows the wines', async () => {
+    const whole = catalogueText(10);
+    const fetch = serveInTurn(whole.slice(0, whole.length / 2), whole);
+    await openMenu();
+    await advance(3000);
+    expect(notLoaded()).toBeInTheDocument();
+    expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/^\[ERROR\] CatalogueError: /));
+    await tap(tab('Cart'));
+    await tap(tab('Home'));
+    await homeShown();
+    await advance(3000);
+    expect(offerCount()).toBe(3);
+    expect(notLoaded()).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('says the wines could not be loaded, and its control loads again behind the overlay', async () => {
+    serveInTurn(catalogueText(10).replace('"price": 25.0', '"price": 25'), catalogueText(10));
+    await openMenu();
+    await advance(3000);
+    const message = notLoaded()!;
+    expect(message).toHaveTextContent('Our wines could not be loaded');
+    // No partial catalogue: neither offers nor the strip.
+    expect(offerCount()).toBeUndefined();
+    expect(screen.queryByRole('list', { name: 'New Arrivals' })).toBeNull();
+    await tap(within(message).getByRole('button', { name: 'Try Again' }));
+    expect(overlay()).toBeInTheDocument();
+    expect(notLoaded()).toBeNull();
+    await advance(2999);
+    expect(overlay()).toBeInTheDocument();
+    await advance(1);
+    expect(overlay()).toBeNull();
+    expect(offerCount()).toBe(3);
+    expect(screen.getByRole('list', { name: 'New Arrivals' })).toBeInTheDocument();
+  });
+
+  it('gives up a read that never answers 15 s after the delay, and can try again', async () => {
+    const signals: AbortSignal[] = [];
+    const fetch = vi.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          signals.push(init!.signal!);
+          init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason));
+        }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    await openMenu();
+    await advance(3000 + 14_999);
+    expect(overlay()).toBeInTheDocument();
+    await advance(1);
+    expect(overlay()).toBeNull();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(console.info).toHaveBeenCalledWith(
+      '[ERROR] TimeoutError: assets/json/products.json: no answer within 15 s',
+    );
+    expect(notLoaded()).toBeInTheDocument();
+    serveCatalogue(catalogueText(10));
+    await tap(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(3000);
+    expect(offerCount()).toBe(3);
   });
 
   it('draws only the tiles near the view of a 10,000-product strip', async () => {

@@ -13,6 +13,7 @@ import {
   offerRing1Color,
   offerRing2Color,
   offerRing3Color,
+  primaryColor,
   unselectedManuColor,
 } from '@/config/color_constants';
 import { Category, Color } from '@/config/const_enums';
@@ -24,8 +25,10 @@ import { useStore, useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { OfferProvider } from '@/providers/offer_provider';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
+import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { CategoryWidget } from '@/screens/widgets/category_widget';
 import { onLoading } from '@/screens/widgets/loading_overlay';
+import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { OfferWidget } from '@/screens/widgets/offer_widget';
 import { openProductDetail } from '@/screens/widgets/product_actions';
 import { RowWidget } from '@/screens/widgets/row_widget';
@@ -73,16 +76,24 @@ function HomePage() {
   const [bannerList] = useState(() => [BANNER, BANNER, BANNER]);
   const [currentBanner, setCurrentBanner] = useState(0);
   const [categoryList] = useState(homeCategories);
+  // Set when this page's load failed; each try again starts a new load.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // With an empty product store the page loads the catalogue, or joins the load under way.
   useEffect(
     () =>
       joinCatalogueLoad(
         { products: productStore, offers: offerStore },
-        { openOverlay: () => onLoading(navigator) },
+        { openOverlay: () => onLoading(navigator), onFailed: () => setLoadFailed(true) },
       ),
-    [productStore, offerStore, navigator],
+    [productStore, offerStore, navigator, attempt],
   );
+
+  const tryAgain = () => {
+    setLoadFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   return (
     <main className={styles.page}>
@@ -128,22 +139,36 @@ function HomePage() {
           ))}
         </div>
         <div className={styles.block}>
-          <RowWidget title={tr('special_offer')} isSeeAll={false} />
-          <ul className={styles.offers} aria-label={tr('special_offer')}>
-            {offers.offerList.map((product, index) => {
-              const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
-              return (
-                <li key={index} className={styles.offer}>
-                  <OfferWidget
-                    product={product}
-                    pColor={colours.p}
-                    sColor={colours.s}
-                    onTap={() => openProductDetail(navigator, product, null)}
-                  />
-                </li>
-              );
-            })}
-          </ul>
+          {loadFailed ? (
+            // No wines to show: say so where they would be, and offer another try.
+            <section className={styles.notLoaded} aria-label={tr('catalogue_not_loaded')}>
+              <NoDataWidget
+                title={tr('catalogue_not_loaded')}
+                subTitle={tr('catalogue_not_loaded_disc')}
+              >
+                <ButtonWidget text={tr('try_again')} color={primaryColor} onTap={tryAgain} />
+              </NoDataWidget>
+            </section>
+          ) : (
+            <>
+              <RowWidget title={tr('special_offer')} isSeeAll={false} />
+              <ul className={styles.offers} aria-label={tr('special_offer')}>
+                {offers.offerList.map((product, index) => {
+                  const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
+                  return (
+                    <li key={index} className={styles.offer}>
+                      <OfferWidget
+                        product={product}
+                        pColor={colours.p}
+                        sColor={colours.s}
+                        onTap={() => openProductDetail(navigator, product, null)}
+                      />
+                    </li>
+                  );
+                })}
+              </ul>
+            </>
+          )}
           <RowWidget
             title={tr('categories')}
             isSeeAll
@@ -156,13 +181,17 @@ function HomePage() {
               </div>
             ))}
           </div>
-          <RowWidget
-            title={tr('new_arrivals')}
-            isSeeAll
-            onSeeAll={() => void navigator.pushNamed('newArrivalScreen')}
-          />
+          {loadFailed ? null : (
+            <RowWidget
+              title={tr('new_arrivals')}
+              isSeeAll
+              onSeeAll={() => void navigator.pushNamed('newArrivalScreen')}
+            />
+          )}
         </div>
-        <ProductStrip products={products.productList} label={tr('new_arrivals')} />
+        {loadFailed ? null : (
+          <ProductStrip products={products.productList} label={tr('new_arrivals')} />
+        )}
       </div>
     </main>
   );

@@ -17,6 +17,7 @@ import { Star } from '@/screens/widgets/star';
 import { closeProductDetail, DETAIL_PICTURE_ATTR } from '@/screens/widgets/product_actions';
 import { priceLine } from '@/screens/menu/home/product_detail_text';
 import { ProductInformationWidget } from '@/screens/menu/home/product_information_widget';
+import { showStandIn } from '@/screens/widgets/product_picture';
 import styles from './product_detail_screen.module.css';
 
 function FiveStars() {
@@ -136,6 +137,7 @@ function ProductDetailScreen({ product }: { product: Product }) {
           className={styles.picture}
           src={assetUrl(product.image)}
           alt=""
+          onError={showStandIn}
           {...{ [DETAIL_PICTURE_ATTR]: product.id ?? '' }}
         />
       ) : null}

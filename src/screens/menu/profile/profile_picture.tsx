@@ -1,37 +1,27 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '@/platform/assets';
+import { useOnline } from '@/platform/network';
 import styles from './profile_screen.module.css';
 
-/** Shown when the user has picked no picture: a generic silhouette, asking nothing about the user. */
-export const PLACEHOLDER_PICTURE_URL =
-  'https://www.gravatar.com/avatar/00000000000000000000000000000000?d=mp&f=y&s=300';
+/**
+ * Shown when the user has picked no picture: a generic silhouette from the app's own origin,
+ * loaded like any remote picture (the offline cache holds it too).
+ */
+export const PLACEHOLDER_PICTURE = 'assets/images/profile/placeholder.png';
 
 /** The packaged stand-in while the placeholder loads, and for good when it cannot. */
 export const FALLBACK_PICTURE = 'assets/images/profile_image.png';
 
-function subscribeOnline(onChange: () => void): () => void {
-  // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
-  window.addEventListener('online', onChange);
-  // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
-  window.addEventListener('offline', onChange);
-  return () => {
-    // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
-    window.removeEventListener('online', onChange);
-    // eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
-    window.removeEventListener('offline', onChange);
-  };
-}
-
-// eslint-disable-next-line no-restricted-globals, no-restricted-syntax -- until network status comes from the platform layer
-const isOnline = () => globalThis.navigator?.onLine ?? true;
-
-/** The round profile picture: the picked one, else the remote placeholder, else the packaged one. */
+/**
+ * The round profile picture: the picked one, else the placeholder, else the packaged stand-in,
+ * which also shows behind the placeholder while it loads and at once when the device is offline.
+ */
 export function ProfilePicture({ pickedUrl }: { pickedUrl: string | null }) {
-  const online = useSyncExternalStore(subscribeOnline, isOnline, () => true);
+  const online = useOnline();
   // Sources that failed to load; the circle then falls back to the packaged picture.
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
   const fallback = assetUrl(FALLBACK_PICTURE);
-  let src = pickedUrl ?? (online ? PLACEHOLDER_PICTURE_URL : fallback);
+  let src = pickedUrl ?? (online ? assetUrl(PLACEHOLDER_PICTURE) : fallback);
   if (failed.has(src)) src = fallback;
   return (
     <img

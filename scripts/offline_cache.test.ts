@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { getManifest } from 'workbox-build';
+import { leftOutOfPrecache, precachedUrls, precacheOptions } from './offline_cache';
+
+let dir = '';
+const write = (file: string, content: string | Buffer) => {
+  mkdirSync(dirname(join(dir, file)), { recursive: true });
+  writeFileSync(join(dir, file), content);
+};
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'offline-cache-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** Writes a worker that precaches what the app's options pick from the folder. */
+async function buildWorker(): Promise<string[]> {
+  const { manifestEntries = [] } = await getManifest({ globDirectory: dir, ...precacheOptions });
+  const urls = manifestEntries.map((entry) => (typeof entry === 'string' ? entry : entry.url));
+  write('sw.js', `precacheAndRoute([${urls.map((url) => `{url:"${url}",revision:null}`)}])`);
+  return urls;
+}
+
+describe('the offline cache', () => {
+  it('keeps a catalogue of thousands of products, far above 3 MiB', async () => {
+    const product = JSON.stringify({ id: 1, name: 'Wine', description: 'x'.repeat(900) });
+    write('assets/json/products.json', `{"products":[${Array(4000).fill(product).join(',')}]}`);
+    write('index.html', '<!doctype html>');
+    const urls = await buildWorker();
+    expect(urls).toContain('assets/json/products.json');
+    expect(leftOutOfPrecache(dir)).toEqual([]);
+  });
+
+  it('names every file the worker leaves out, apart from its own files', async () => {
+    write('index.html', '<!doctype html>');
+    write('static/app.js', 'run()');
+    await buildWorker();
+    write('assets/images/new.webp', 'webp');
+    write('static/late.js', 'added after the worker was made');
+    write('workbox-1234abcd.js', 'runtime');
+    expect(leftOutOfPrecache(dir)).toEqual(['assets/images/new.webp', 'static/late.js']);
+  });
+
+  it('reads the precached URLs of a generated worker', () => {
+    expect(
+      precachedUrls(
+        's.precacheAndRoute([{url:"index.html",revision:"1"},{url:"a b.png",revision:null}])',
+      ),
+    ).toEqual(['index.html', 'a b.png']);
+  });
+});
