@@ -72,26 +72,16 @@ export const instanceOf =
   (arg, hasArg) =>
     hasArg && arg instanceof kind;
 
-type ArgList<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [RouteArgs[N]];
+/** The navigator with route names and arguments checked against `RouteArgs`. */
+export type AppNavigator = Navigator<RouteArgs>;
 
-/** The navigator with route names and arguments checked at compile time. */
-export interface AppNavigator {
-  pushNamed<R = unknown, N extends RouteName = RouteName>(
-    name: N,
-    ...arg: ArgList<N>
-  ): Promise<R | undefined>;
-  pushReplacementNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): Promise<unknown>;
-  pushNamedAndRemoveUntil<N extends RouteName>(name: N, ...arg: ArgList<N>): Promise<unknown>;
-  pop(result?: unknown): boolean;
-  instantly: Navigator['instantly'];
-  maybePop(): boolean;
-  showDialog: Navigator['showDialog'];
-  openDialog: Navigator['openDialog'];
-  remove: Navigator['remove'];
-  isOpen: Navigator['isOpen'];
+declare module '@/platform/navigator' {
+  interface RouteRegistry {
+    routes: RouteArgs;
+  }
 }
 
-/** The app's navigator, typed by the route table. */
+/** The app's navigator, typed by the route map. */
 export function useAppNavigator(): AppNavigator {
-  return useNavigator() as unknown as AppNavigator;
+  return useNavigator();
 }

@@ -41,8 +41,11 @@ function BackTaker({ onBack }: { onBack: () => void }) {
   return <h1>taker</h1>;
 }
 
+/** The navigator of the test being run: its route names are the test's own, not the app's. */
+let current: Navigator;
+
 function Chooser() {
-  const navigator = useNavigator();
+  const navigator = current;
   const [picked, setPicked] = useState('none');
   return (
     <div>
@@ -94,6 +97,7 @@ const resolver: RouteResolver = (name, arg, hasArg) => {
 
 function setup(first = 'a') {
   const navigator = new Navigator(resolver);
+  current = navigator;
   navigator.start(first);
   const history = fakeHistory();
   navigator.attachHistory(history.port);
