@@ -1,5 +1,7 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 
+// Hand-written: pointer events and one touchmove guard are all one swipe needs.
+
 /** How far from the left edge a swipe may start. */
 const EDGE = 20;
 /** How far the finger moves before the page follows it, so a tap at the edge stays a tap. */

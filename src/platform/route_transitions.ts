@@ -1,6 +1,8 @@
 import type { TransitionKind } from './navigator';
 import { prefersReducedMotion } from './motion';
 
+// Hand-written keyframes: the Web Animations API runs them, so no animation library is needed.
+
 /** How one kind of route comes in and goes out. */
 export interface RouteMotion {
   enter: Keyframe[];
