@@ -183,6 +183,8 @@ test('the add tile has a dashed outline: 4 px dashes and 4 px spaces, the first 
 }) => {
   await openCheckout(page, ['Wine A']);
   await button(page, 'Edit address').click();
+  // Measured once the chooser has come in (its title then takes the focus), not mid-scale.
+  await expect(heading(page, 'Delivery Details')).toBeFocused();
   const canvas = button(page, 'Add New Address').locator('canvas');
   // The runs of painted pixels along the top edge's line, in CSS pixels: centre and length.
   const { dashes, width } = await canvas.evaluate((element: HTMLCanvasElement) => {

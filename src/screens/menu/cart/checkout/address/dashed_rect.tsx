@@ -17,8 +17,9 @@ export function DashedRect({ color, strokeWidth, gap }: DashedRectProps) {
     const element = canvas.current;
     if (!element) return;
     const painter = new DashRectPainter(color, strokeWidth, gap);
-    const paint = () => {
-      const { width, height } = element.getBoundingClientRect();
+    // The layout size, from the observer: a page's entering scale must not shrink the outline.
+    const paint = (size: { width: number; height: number } = element.getBoundingClientRect()) => {
+      const { width, height } = size;
       const context = width > 0 && height > 0 ? element.getContext('2d') : null;
       if (!context) return;
       // Backed at the device's pixel density, so the dashes stay crisp.
@@ -30,9 +31,14 @@ export function DashedRect({ color, strokeWidth, gap }: DashedRectProps) {
       context.translate(0.5, 0.5);
       painter.paint(context, width - 1, height - 1);
     };
-    paint();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(paint);
+    if (typeof ResizeObserver !== 'function') {
+      paint();
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) paint({ width: box.width, height: box.height });
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [color, strokeWidth, gap]);
