@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, freshStart, passSplash, setFlags, storedFlag, tap, test } from './fixtures';
+import { finger } from './touch';
 
 /** The routes on the navigator's stack, bottom first, once the transitions have settled. */
 function routes(page: Page): Promise<string[]> {
@@ -456,4 +457,72 @@ test('an input method composes freely; the length limit applies once the composi
   await session.send('Input.insertText', { text: 'xyz' });
   await expect(name).toHaveValue('abcdefghijklmnopqrstuvwxy');
   await expect(name).toBeFocused();
+});
+
+test.describe('pages opened for the first time', () => {
+  /** Arrange: notes, for each route that starts its transition, whether its title is drawn. */
+  async function watchTransitions(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (...args: Parameters<Element['animate']>) {
+        if (this instanceof HTMLElement && this.dataset.route) {
+          seen.push(`${this.dataset.route} ${this.querySelector('h1') ? 'drawn' : 'empty'}`);
+        }
+        return animate.apply(this, args);
+      };
+      Object.assign(window, { routeTransitions: seen });
+    });
+  }
+  const transitions = (page: Page) =>
+    page.evaluate(() => (window as unknown as { routeTransitions: string[] }).routeTransitions);
+
+  test('come in drawn from their first frame', async ({ page }) => {
+    await watchTransitions(page);
+    await openSignIn(page);
+    await top(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expect(heading(page, 'Register Your New Account!')).toBeVisible();
+    const seen = await transitions(page);
+    expect(seen).toEqual(expect.arrayContaining(['loginScreen drawn', 'registerScreen drawn']));
+    expect(seen.filter((line) => line.endsWith('empty'))).toEqual([]);
+  });
+
+  test('wait for code still on its way, and a double tap meanwhile opens one page', async ({
+    page,
+  }) => {
+    await watchTransitions(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/static/login_screen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await setFlags(page, { Intro: true });
+    await freshStart(page);
+    await passSplash(page);
+    // Taps land once the welcome screen has settled (its title then takes the focus).
+    await expect(heading(page, 'Welcome to Corkwell app')).toBeFocused();
+    await (await finger(page)).doubleTap(top(page).getByRole('button', { name: 'Sign In' }));
+    // The welcome screen stays in view until the sign-in page can be drawn.
+    await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+    release();
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
+    const seen = await transitions(page);
+    expect(seen.filter((line) => line.startsWith('loginScreen'))).toEqual(['loginScreen drawn']);
+  });
+});
+
+test('a double tap on the sign-up form’s “Sign In” link ends on the sign-in form', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await top(page).getByRole('button', { name: 'Sign Up' }).click();
+  await expect(heading(page, 'Register Your New Account!')).toBeFocused();
+  await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'registerScreen']);
+  await (
+    await finger(page)
+  ).doubleTap(top(page).getByRole('button', { name: 'Sign In', exact: true }).last());
+  await expect(heading(page, 'Welcome Back')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
 });

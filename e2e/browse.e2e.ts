@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, passSplash, setFlags, test } from './fixtures';
+import { finger } from './touch';
 
 interface Wine {
   name: string;
@@ -248,4 +249,28 @@ test('a 10,000-product grid draws only the cells near the view, down to the last
   const last = grid.getByRole('listitem').filter({ hasText: 'Wine 10000' });
   await expect(last).toBeInViewport();
   expect(await grid.getByRole('listitem').count()).toBeLessThanOrEqual(20);
+});
+
+test('a double tap on the filter’s Apply applies it and opens no product page', async ({
+  page,
+}) => {
+  // Enough wines for tiles to fill the page under the filter's Apply.
+  const reds = Array.from({ length: 12 }, (_, index) => ({
+    ...WINES[0]!,
+    name: `Red ${index + 1}`,
+  }));
+  await openHome(page, [...reds, WINES[1]!]);
+  await seeAll(page, 'Categories');
+  const categories = route(page, 'allCategoriesScreen');
+  const grid = categories.getByRole('list', { name: 'Categories' });
+  await expect(grid.getByRole('listitem')).toHaveCount(13);
+  await categories.getByRole('button', { name: 'Filter' }).click();
+  const filter = route(page, 'filterScreen');
+  await filter.getByRole('button', { name: 'Red', exact: true }).click();
+  // The second tap lands while the filter is still closing, over the grid below.
+  await (await finger(page)).doubleTap(filter.getByRole('button', { name: 'Apply', exact: true }));
+  await expect(filter).toHaveCount(0);
+  await expect(grid.getByRole('listitem')).toHaveCount(12);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(route(page, 'productDetailScreen')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, passSplash, setFlags, test } from './fixtures';
+import { finger } from './touch';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
 function catalogue(names: string[]): string {
@@ -183,6 +184,8 @@ test('the add tile has a dashed outline: 4 px dashes and 4 px spaces, the first 
 }) => {
   await openCheckout(page, ['Wine A']);
   await button(page, 'Edit address').click();
+  // Measured once the chooser has come in (its title then takes the focus), not mid-scale.
+  await expect(heading(page, 'Delivery Details')).toBeFocused();
   const box = (await button(page, 'Add New Address').locator('svg').boundingBox())!;
   const width = box.width;
   const { data, info } = await sharp(await page.screenshot())
@@ -212,4 +215,23 @@ test('the add tile has a dashed outline: 4 px dashes and 4 px spaces, the first 
     expect(dash.centre).toBeCloseTo(6.5 + 8 * k, 0);
     expect(Math.abs(dash.length - 4)).toBeLessThan(0.7);
   });
+});
+
+test.describe('a double tap on a chooser’s Apply', () => {
+  for (const [opener, choice, before] of [
+    ['Edit address', 'Office', '61480 Sunbrook Park, PC5679'],
+    ['Choose Shipping Type', 'Express', 'Choose Shipping Type'],
+  ] as const) {
+    test(`after “${opener}” goes back to the checkout only`, async ({ page }) => {
+      await openCheckout(page, ['Wine A']);
+      await button(page, opener).click();
+      await tick(page, choice).check();
+      // The second tap lands while the chooser is still closing, over the checkout below.
+      await (await finger(page)).doubleTap(button(page, 'Apply'));
+      await expect(heading(page, 'Checkout')).toBeVisible();
+      await expect(top(page).getByText(before, { exact: true })).toHaveCount(0);
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+      await expect(page.locator('[data-route="paymentSystemScreen"]')).toHaveCount(0);
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, passSplash, setFlags, test } from './fixtures';
 
 test('signed in, the splash opens the main menu on its home tab; tabs switch in place', async ({
@@ -34,4 +35,63 @@ test('"Sign Up" on the welcome screen leaves only the main menu: back leaves the
   await page.goBack();
   if (page.url() === appUrl) await expect(menu).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toHaveCount(0);
+});
+
+test.describe('the browser’s back after a reload or a Forward', () => {
+  const inbox = (page: Page) => page.locator('[data-route="arrivedNotificationScreen"]');
+
+  /** Arrange: signed in, on the home tab with its catalogue loaded. */
+  async function openMenu(page: Page): Promise<void> {
+    await passSplash(page);
+    await page.clock.runFor(3000);
+    await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
+  }
+
+  /** Act: opens the notifications inbox from the home tab's bell. */
+  async function openInbox(page: Page): Promise<void> {
+    await page
+      .locator('[data-route]:not([inert])')
+      .getByRole('button', { name: 'Notifications' })
+      .click();
+    await expect(inbox(page)).toHaveCount(1);
+  }
+
+  async function expectBackLeavesApp(page: Page): Promise<void> {
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain('127.0.0.1');
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await setFlags(page, { Intro: true, SignUp: true });
+    await page.clock.install();
+    await page.goto('/');
+    await openMenu(page);
+  });
+
+  test('after a reload, back closes the page opened since, then leaves the app', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    await page.reload();
+    await openMenu(page);
+    await openInbox(page);
+    await page.goBack();
+    await expect(inbox(page)).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+    await expectBackLeavesApp(page);
+  });
+
+  test('Forward onto a closed page leaves nothing behind: back leaves the app', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    await page.goBack();
+    await expect(inbox(page)).toHaveCount(0);
+    await page.goForward();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { bottlery?: string } | null)?.bottlery))
+      .toBeUndefined();
+    await expect(inbox(page)).toHaveCount(0);
+    await expectBackLeavesApp(page);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, passSplash, setFlags, test } from './fixtures';
+import { finger } from './touch';
 
 // The offline cache would answer the document before the tests' own answers could.
 test.use({ serviceWorkers: 'block' });
@@ -137,4 +138,27 @@ test('slides in over the profile; a swipe from the left edge closes it', async (
     await expect(heading(page, 'Profile')).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expect(page.locator('[data-route="privacyPolicyScreen"]')).toHaveCount(0);
+});
+
+test('a finger from the left edge over the text drags the page off, the profile showing below', async ({
+  page,
+}) => {
+  await openPolicy(page, { holdClock: false });
+  await page.clock.runFor(2000);
+  const text = sections(page).nth(1);
+  await expect(text).toBeVisible();
+  // The swipe starts once the page has settled (its title then takes the focus).
+  await expect(heading(page, 'Privacy Policy')).toBeFocused();
+  const y = (await text.boundingBox())!.y;
+  const policy = page.locator('[data-route="privacyPolicyScreen"]');
+  const hand = await finger(page);
+  // Vertical drift included: the swipe wins over the text's scrolling.
+  await hand.down({ x: 4, y });
+  await hand.moveTo({ x: 150, y: y + 30 }, 10);
+  await expect(page.locator('[data-route="manuScreen"]')).toHaveCSS('visibility', 'visible');
+  expect((await policy.boundingBox())!.x).toBeGreaterThan(100);
+  await hand.moveTo({ x: 300, y: y + 30 }, 6);
+  await hand.lift();
+  await expect(heading(page, 'Profile')).toBeVisible();
+  await expect(policy).toHaveCount(0);
 });

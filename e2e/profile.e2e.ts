@@ -302,6 +302,8 @@ test.describe('log-out', () => {
 
     await top(page).getByRole('button', { name: 'Log Out' }).click();
     await expect(dialog).toBeVisible();
+    // A tap lands only once the dialog has settled (it then takes the focus).
+    await expect(dialog).toBeFocused();
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     expect(await storedFlag(page, 'SignUp')).toBe('true');
@@ -321,5 +323,43 @@ test.describe('log-out', () => {
     await passSplash(page);
     await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
     await expect(menu(page)).toHaveCount(0);
+  });
+});
+
+/** The route whose drawing takes a tap in the middle of the main menu's bar. */
+const routeOverMenuBar = (page: Page) =>
+  menu(page).evaluate((bar) => {
+    const box = bar.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit?.closest('[data-route]')?.getAttribute('data-route') ?? null;
+  });
+
+test.describe('over the main menu', () => {
+  test('the loading overlay and the log-out dialog cover the bar; only the dialog closes on Escape', async ({
+    page,
+  }) => {
+    await servePlaceholder(page);
+    await setFlags(page, { Intro: true, SignUp: true });
+    await page.clock.install();
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.locator('[data-route="loading"]')).toHaveCount(1);
+    await expect.poll(() => routeOverMenuBar(page)).toBe('loading');
+    // The overlay cannot be dismissed.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-route="loading"]')).toHaveCount(1);
+    await page.clock.runFor(3000);
+    await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
+    await expect.poll(() => routeOverMenuBar(page)).toBe('manuScreen');
+
+    await menu(page).getByRole('button', { name: 'Profile' }).click();
+    await top(page).getByRole('button', { name: 'Log Out' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Log Out' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => routeOverMenuBar(page)).toBe('logOutDialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => routes(page)).toEqual(['manuScreen']);
+    expect(await storedFlag(page, 'SignUp')).toBe('true');
   });
 });

@@ -38,6 +38,14 @@ test('a first run shows the splash for two seconds, then the tour, and finishing
 test('a swipe to the last page then "Get Started" finishes the tour at once', async ({ page }) => {
   await freshStart(page);
   await passSplash(page);
+  // A finger takes effect once the tour has come in (it then holds the focus).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.activeElement?.closest('[data-route]')?.getAttribute('data-route'),
+      ),
+    )
+    .toBe('introScreen');
   const pager = page.getByRole('region', { name: 'Tour' }).or(page.locator('[aria-label="Tour"]'));
   const box = (await pager.boundingBox())!;
   for (let swipe = 0; swipe < 2; swipe += 1) {

@@ -47,51 +47,75 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
-export type ArgCheck = (arg: unknown, hasArg: boolean) => boolean;
+/** Tells whether a push's argument is one the route takes, narrowing it to that type. */
+export type ArgCheck<A> = (arg: unknown, hasArg: boolean) => arg is A;
 
+/** One row of the route table: how a route checks its argument, and the screen it builds. */
 export interface RouteRow<A> {
-  check: ArgCheck;
-  build: (arg: A) => ReactNode;
-  transition: TransitionKind;
+  readonly transition: TransitionKind;
+  /** The screen for a checked argument; its type comes from `RouteArgs`. */
+  readonly build: (arg: A) => ReactNode;
+  /** Checks an untyped argument and, when it fits, returns how to build the screen. */
+  readonly open: (arg: unknown, hasArg: boolean) => (() => ReactNode) | null;
+}
+
+/** A row: the argument's check, the screen, and how it comes in (standard unless said). */
+export function route<A>(
+  check: ArgCheck<A>,
+  build: (arg: A) => ReactNode,
+  transition: TransitionKind = 'standard',
+): RouteRow<A> {
+  return {
+    transition,
+    build,
+    open: (arg, hasArg) => (check(arg, hasArg) ? () => build(arg) : null),
+  };
 }
 
 /** Rows of the route table; each screen area supplies its own. */
-export type RouteRows = { [N in RouteName]?: RouteRow<RouteArgs[N]> };
+export type RouteRows = { readonly [N in RouteName]?: RouteRow<RouteArgs[N]> };
 
-export const noArgument: ArgCheck = (arg, hasArg) => !hasArg || arg === undefined;
+/** A row as the merged table keeps it: its argument type no longer matters once checked. */
+export type OpenableRow = Pick<RouteRow<unknown>, 'transition' | 'open'>;
+
+/** Merges the areas' route tables into one; a name that two areas define is refused. */
+export function mergeRoutes(...tables: readonly RouteRows[]): ReadonlyMap<string, OpenableRow> {
+  const merged = new Map<string, OpenableRow>();
+  for (const table of tables) {
+    for (const [name, row] of Object.entries(table)) {
+      if (!row) continue;
+      if (merged.has(name)) throw new Error(`route "${name}" is defined twice`);
+      merged.set(name, row);
+    }
+  }
+  return merged;
+}
+
+export const noArgument: ArgCheck<undefined> = (arg, hasArg): arg is undefined =>
+  !hasArg || arg === undefined;
 
 /** An integer argument within [min, max]. */
 export const integerIn =
-  (min: number, max: number): ArgCheck =>
-  (arg, hasArg) =>
+  (min: number, max: number): ArgCheck<number> =>
+  (arg, hasArg): arg is number =>
     hasArg && typeof arg === 'number' && Number.isInteger(arg) && arg >= min && arg <= max;
 
 /** An instance of the given record class. */
 export const instanceOf =
-  (kind: abstract new (...args: never[]) => unknown): ArgCheck =>
-  (arg, hasArg) =>
+  <T>(kind: abstract new (...args: never[]) => T): ArgCheck<T> =>
+  (arg, hasArg): arg is T =>
     hasArg && arg instanceof kind;
 
-type ArgList<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [RouteArgs[N]];
+/** The navigator with route names and arguments checked against `RouteArgs`. */
+export type AppNavigator = Navigator<RouteArgs>;
 
-/** The navigator with route names and arguments checked at compile time. */
-export interface AppNavigator {
-  pushNamed<R = unknown, N extends RouteName = RouteName>(
-    name: N,
-    ...arg: ArgList<N>
-  ): Promise<R | undefined>;
-  pushReplacementNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): Promise<unknown>;
-  pushNamedAndRemoveUntil<N extends RouteName>(name: N, ...arg: ArgList<N>): Promise<unknown>;
-  pop(result?: unknown): boolean;
-  instantly: Navigator['instantly'];
-  maybePop(): boolean;
-  showDialog: Navigator['showDialog'];
-  openDialog: Navigator['openDialog'];
-  remove: Navigator['remove'];
-  isOpen: Navigator['isOpen'];
+declare module '@/platform/navigator' {
+  interface RouteRegistry {
+    routes: RouteArgs;
+  }
 }
 
-/** The app's navigator, typed by the route table. */
+/** The app's navigator, typed by the route map. */
 export function useAppNavigator(): AppNavigator {
-  return useNavigator() as unknown as AppNavigator;
+  return useNavigator();
 }

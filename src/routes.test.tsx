@@ -1,3 +1,4 @@
+import { mergeRoutes, noArgument, route } from './navigation';
 import { resolveRoute } from './routes';
 
 describe('route table', () => {
@@ -28,5 +29,21 @@ describe('route table', () => {
   ])('logs an error and opens nothing for %s', (_case, name, arg, hasArg, line) => {
     expect(resolveRoute(name, arg, hasArg)).toBeNull();
     expect(console.info).toHaveBeenCalledWith(expect.stringMatching(line));
+  });
+});
+
+describe('merging the areas’ route tables', () => {
+  const row = route(noArgument, () => null);
+
+  it('keeps every row of every area', () => {
+    expect([
+      ...mergeRoutes({ loginScreen: row }, { homeScreen: row, filterScreen: row }).keys(),
+    ]).toEqual(['loginScreen', 'homeScreen', 'filterScreen']);
+  });
+
+  it('refuses a name that two areas define', () => {
+    expect(() => mergeRoutes({ loginScreen: row }, { homeScreen: row, loginScreen: row })).toThrow(
+      'route "loginScreen" is defined twice',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import type { RouteResolver, RouteSpec } from '@/platform/navigator';
 import { log } from '@/platform/log';
-import type { RouteName, RouteRow, RouteRows } from '@/navigation';
+import { mergeRoutes } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
 import { browseRoutes } from '@/screens/menu/home/browse_routes';
 import { productDetailRoutes } from '@/screens/menu/home/detail_routes';
@@ -13,19 +13,19 @@ import { profileRoutes } from '@/screens/menu/profile/routes';
 import { manuRoutes } from '@/screens/menu/routes';
 import { onboardingRoutes } from '@/screens/onboarding/routes';
 
-const table: RouteRows = {
-  ...onboardingRoutes,
-  ...authRoutes,
-  ...manuRoutes,
-  ...homeRoutes,
-  ...notificationRoutes,
-  ...productDetailRoutes,
-  ...browseRoutes,
-  ...cartRoutes,
-  ...paymentRoutes,
-  ...profileRoutes,
-  ...orderRoutes,
-};
+const table = mergeRoutes(
+  onboardingRoutes,
+  authRoutes,
+  manuRoutes,
+  homeRoutes,
+  notificationRoutes,
+  productDetailRoutes,
+  browseRoutes,
+  cartRoutes,
+  paymentRoutes,
+  profileRoutes,
+  orderRoutes,
+);
 
 function describe(arg: unknown, hasArg: boolean): string {
   if (!hasArg) return 'none given';
@@ -35,16 +35,15 @@ function describe(arg: unknown, hasArg: boolean): string {
 
 /** Turns a name and argument into a route; null (and nothing opens) when either is wrong. */
 export const resolveRoute: RouteResolver = (name, arg, hasArg): RouteSpec | null => {
-  const row = Object.prototype.hasOwnProperty.call(table, name)
-    ? (table[name as RouteName] as RouteRow<unknown> | undefined)
-    : undefined;
+  const row = table.get(name);
   if (!row) {
     log('ERROR', `no route named "${name}"`);
     return null;
   }
-  if (!row.check(arg, hasArg)) {
+  const build = row.open(arg, hasArg);
+  if (!build) {
     log('ERROR', `route "${name}" refused its argument: ${describe(arg, hasArg)}`);
     return null;
   }
-  return { build: () => row.build(arg), transition: row.transition, opaque: true };
+  return { build, transition: row.transition, opaque: true };
 };

@@ -1,6 +1,16 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  isValidElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 const loaders: Array<() => Promise<unknown>> = [];
+
+/** For each lazy screen component: a promise of its code, or null once it is here. */
+const readiness = new WeakMap<object, () => Promise<unknown> | null>();
 
 /**
  * A screen whose code loads on first use, keeping the start-up bundle small.
@@ -13,16 +23,24 @@ export function lazyScreen<P extends object>(
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
   const once = () =>
-    (pending ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline, say) is tried again on the next use.
+        pending = null;
+        throw error;
+      },
+    ));
   loaders.push(once);
   const Lazy = lazy(once);
+  const showAtOnce = options.showAtOnceWhenLoaded ?? true;
   function LazyScreen(props: P) {
-    // Code already here can render at once: suspending would hold the screen back for a
-    // while (tabs use this). Decided once per mount, so a screen never switches forms.
-    const [Ready] = useState(() => (options.showAtOnceWhenLoaded ? loaded : null));
+    // Code already here renders at once: suspending, even briefly, would show a blank page
+    // for a few hundred milliseconds. Decided once per mount, so a screen never switches forms.
+    const [Ready] = useState(() => (showAtOnce ? loaded : null));
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
@@ -30,7 +48,17 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
+  readiness.set(LazyScreen, () => (loaded ? null : once()));
   return LazyScreen;
+}
+
+/**
+ * Null when `node` can draw at once; otherwise a promise that settles when the code of the
+ * lazy screen it shows is here (rejected when it could not be fetched).
+ */
+export function screenLoaded(node: ReactNode): Promise<unknown> | null {
+  if (!isValidElement(node) || typeof node.type !== 'function') return null;
+  return readiness.get(node.type)?.() ?? null;
 }
 
 /** Fetches every lazy screen's code in the background, so later pages open without a wait. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Navigator, type HistoryPort, type RouteResolver } from './navigator';
+import { lazyScreen } from './lazy_screen';
 import { NavigatorHost, useBackHandler, useNavigator } from './navigator_host';
 
 /** A history that records its moves; `userBack` plays the browser's back button. */
@@ -24,6 +25,41 @@ function fakeHistory() {
   return { port, moves, userBack: () => listener() };
 }
 
+/**
+ * A history that keeps its entries as the browser does: `push` drops the entries ahead and
+ * adds the navigator's own; Back and Forward move along them and report a popstate.
+ */
+function browserLikeHistory(entries: Array<'base' | 'top'>, at = entries.length - 1) {
+  let listener: () => void = () => {};
+  let index = at;
+  const move = (by: number) => {
+    index += by;
+    queueMicrotask(() => listener());
+  };
+  const port: HistoryPort = {
+    push: () => {
+      entries.splice(index + 1, entries.length, 'top');
+      index += 1;
+    },
+    back: () => move(-1),
+    onBack: (next) => {
+      listener = next;
+      return () => {
+        listener = () => {};
+      };
+    },
+    atTop: () => entries[index] === 'top',
+  };
+  return {
+    port,
+    userBack: () => move(-1),
+    userForward: () => move(1),
+    get where() {
+      return `${index} of ${entries.join(',')}`;
+    },
+  };
+}
+
 function Page({ name }: { name: string }) {
   const [count, setCount] = useState(0);
   return (
@@ -41,8 +77,11 @@ function BackTaker({ onBack }: { onBack: () => void }) {
   return <h1>taker</h1>;
 }
 
+/** The navigator of the test being run: its route names are the test's own, not the app's. */
+let current: Navigator;
+
 function Chooser() {
-  const navigator = useNavigator();
+  const navigator = current;
   const [picked, setPicked] = useState('none');
   return (
     <div>
@@ -94,6 +133,7 @@ const resolver: RouteResolver = (name, arg, hasArg) => {
 
 function setup(first = 'a') {
   const navigator = new Navigator(resolver);
+  current = navigator;
   navigator.start(first);
   const history = fakeHistory();
   navigator.attachHistory(history.port);
@@ -241,5 +281,90 @@ describe('Navigator', () => {
     await act(async () => void navigator.pop());
     await flush();
     expect(navigator.names).toEqual(['a']);
+  });
+
+  it.each([
+    ['one entry', ['base', 'top']],
+    ['two entries', ['base', 'top', 'top']],
+  ] as const)(
+    'after a reload on %s an earlier run left, steps back to the base',
+    async (_c, at) => {
+      const navigator = new Navigator(resolver);
+      navigator.start('a');
+      const history = browserLikeHistory([...at]);
+      navigator.attachHistory(history.port);
+      await flush();
+      await flush();
+      expect(history.where).toMatch(/^0 of /);
+      // The first route pushed then gets its entry, and Back closes it.
+      void navigator.pushNamed('b');
+      expect(history.where).toBe('1 of base,top');
+      history.userBack();
+      await flush();
+      expect(navigator.names).toEqual(['a']);
+      expect(history.where).toBe('0 of base,top');
+    },
+  );
+
+  it('steps back off the entry a Forward leads onto once its route has closed', async () => {
+    const navigator = new Navigator(resolver);
+    navigator.start('a');
+    const history = browserLikeHistory(['base']);
+    navigator.attachHistory(history.port);
+    void navigator.pushNamed('b');
+    history.userBack();
+    await flush();
+    expect(navigator.names).toEqual(['a']);
+    history.userForward();
+    await flush();
+    await flush();
+    expect(history.where).toBe('0 of base,top');
+    expect(navigator.names).toEqual(['a']);
+  });
+
+  it('holds a lazy screen back, undrawn, until its code is here; a second push meanwhile is ignored', async () => {
+    let arrive: (module: { default: () => React.ReactNode }) => void = () => {};
+    const Lazy = lazyScreen<object>(() => new Promise((resolve) => (arrive = resolve)));
+    const navigator = new Navigator((name) =>
+      name === 'lazy'
+        ? { build: () => <Lazy />, transition: 'standard', opaque: true }
+        : resolver(name, undefined, false),
+    );
+    navigator.start('a');
+    render(<NavigatorHost navigator={navigator} />);
+    await act(async () => {
+      void navigator.pushNamed('lazy');
+      void navigator.pushNamed('lazy');
+    });
+    expect(navigator.names).toEqual(['a', 'lazy']);
+    const entry = document.querySelector('[data-route="lazy"]');
+    expect(entry).toBeEmptyDOMElement();
+    expect(entry?.className).toMatch(/covered/);
+    await act(async () => arrive({ default: () => <h1>lazy page</h1> }));
+    expect(entry).toContainElement(screen.getByRole('heading', { name: 'lazy page' }));
+    expect(entry?.className).not.toMatch(/covered/);
+  });
+
+  it.each([
+    [true, []],
+    [false, ['dialog']],
+  ])('Escape over a dialog dismissible %s leaves %j above the page', async (dismissible, left) => {
+    const { navigator } = setup();
+    await act(async () => {
+      void navigator.showDialog(() => <div role="dialog" aria-label="Sure?" />, {
+        barrierDismissible: dismissible,
+      });
+    });
+    await userEvent.keyboard('{Escape}');
+    await flush();
+    expect(navigator.names).toEqual(['a', ...left]);
+  });
+
+  it('hands out the element of the top route', async () => {
+    const { navigator } = setup();
+    await act(async () => void navigator.pushNamed('b'));
+    expect(navigator.topElement()).toBe(document.querySelector('[data-route="b"]'));
+    await act(async () => void navigator.pop());
+    expect(navigator.topElement()).toBe(document.querySelector('[data-route="a"]'));
   });
 });

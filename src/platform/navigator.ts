@@ -1,5 +1,28 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { screenLoaded } from './lazy_screen';
+import { log } from './log';
+
+/**
+ * Where the app registers its route map, `{ routes: { name: argument type } }`, by declaration
+ * merging; the navigator's names and arguments are then checked at compile time.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app
+export interface RouteRegistry {}
+
+/** A map from route name to the type of the one argument it takes (`undefined`: none). */
+export type RouteMap = object;
+
+/** The registered route map, or any name with any argument when none is registered. */
+export type RegisteredRoutes = RouteRegistry extends { routes: infer R extends RouteMap }
+  ? R
+  : Record<string, unknown>;
+
+/** The route names of a map. */
+export type RouteNameOf<Routes extends RouteMap> = keyof Routes & string;
+
+/** The arguments a push takes for a route whose argument type is `A`. */
+export type RouteArgList<A> = [A] extends [undefined] ? [] : unknown extends A ? [A?] : [A];
 
 /** How a route comes in and goes out. */
 export type TransitionKind = 'standard' | 'fade' | 'slide' | 'dialog' | 'none';
@@ -37,6 +60,8 @@ export interface RouteEntry {
   readonly name: string;
   readonly route: RouteSpec;
   readonly element: ReactNode;
+  /** False while the code of its screen is still loading: the route is not drawn yet. */
+  ready: boolean;
   phase: EntryPhase;
   /** How an exiting entry leaves: with its own animation, or silently once the route above is in. */
   exitMode: 'animate' | 'under' | null;
@@ -57,22 +82,38 @@ export interface HistoryPort {
   push(): void;
   back(): void;
   onBack(listener: () => void): () => void;
+  /** Whether the current history entry is the one `push` adds (a reload or Forward keeps it). */
+  atTop?(): boolean;
 }
+
+const TOP_STATE = 'top';
 
 /** The browser's history: one extra entry above the base while more than one route is open. */
 export function browserHistory(): HistoryPort {
   return {
-    push: () => window.history.pushState({ bottlery: 'top' }, ''),
+    push: () => window.history.pushState({ bottlery: TOP_STATE }, ''),
     back: () => window.history.back(),
     onBack: (listener) => {
       window.addEventListener('popstate', listener);
       return () => window.removeEventListener('popstate', listener);
     },
+    atTop: () => {
+      const state: unknown = window.history.state;
+      return (
+        typeof state === 'object' &&
+        state !== null &&
+        'bottlery' in state &&
+        state.bottlery === TOP_STATE
+      );
+    },
   };
 }
 
-/** One stack of routes; pages, dialogs and overlays all live on it. */
-export class Navigator extends ChangeNotifier {
+/**
+ * One stack of routes; pages, dialogs and overlays all live on it. `Routes` maps each name to
+ * its argument's type; the hooks hand screens the navigator of the registered map.
+ */
+export class Navigator<Routes extends RouteMap = Record<string, unknown>> extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private nextKey = 1;
   private history: HistoryPort | null = null;
@@ -80,6 +121,7 @@ export class Navigator extends ChangeNotifier {
   private historyBackPending = false;
   private detachHistory: (() => void) | null = null;
   private instant = false;
+  private readonly elements = new Map<number, HTMLElement>();
 
   constructor(private readonly resolveRoute: RouteResolver) {
     super();
@@ -105,11 +147,30 @@ export class Navigator extends ChangeNotifier {
     return live[live.length - 1];
   }
 
+  /** Whether a route is coming in or going out: only a settled top route takes input then. */
+  get inTransition(): boolean {
+    return this.entries.some((entry) => entry.phase !== 'idle');
+  }
+
+  /** The element that draws the top live route, once the host has drawn it. */
+  topElement(): HTMLElement | null {
+    const top = this.top;
+    return top ? (this.elements.get(top.key) ?? null) : null;
+  }
+
+  /** The host tells which element draws an entry (null once it is gone). */
+  setElement(key: number, element: HTMLElement | null): void {
+    if (element) this.elements.set(key, element);
+    else this.elements.delete(key);
+  }
+
   /** Connects the system back action; returns the function that disconnects it. */
   attachHistory(history: HistoryPort): () => void {
     this.detachHistory?.();
     this.history = history;
     this.detachHistory = history.onBack(() => this.onSystemBack());
+    // After a reload the browser still stands on the entry an earlier run added.
+    if (history.atTop?.()) this.historyArmed = true;
     this.syncHistory();
     return () => {
       this.detachHistory?.();
@@ -137,24 +198,33 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pushes a named route; resolves with the value it pops with (undefined when none). */
-  pushNamed<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...arg: RouteArgList<Routes[N]>
+  ): Promise<T | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
-    // A double tap must not open the same screen twice.
+    // A double tap must not open the same screen twice (it is entering while its code loads).
     const top = this.top;
     if (top && top.name === name && top.phase === 'entering') return Promise.resolve(undefined);
     return this.add(name, route, 'none') as Promise<T | undefined>;
   }
 
   /** Replaces the current route with a named one. */
-  pushReplacementNamed<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...arg: RouteArgList<Routes[N]>
+  ): Promise<T | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
     return this.add(name, route, 'top') as Promise<T | undefined>;
   }
 
   /** Pushes a named route and removes every route beneath it. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, ...arg: [unknown?]): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...arg: RouteArgList<Routes[N]>
+  ): Promise<T | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
     return this.add(name, route, 'all') as Promise<T | undefined>;
@@ -251,7 +321,7 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private resolve(name: string, args: [unknown?]): RouteSpec | null {
+  private resolve(name: string, args: readonly unknown[]): RouteSpec | null {
     // The resolver reports why it refused.
     return this.resolveRoute(name, args[0], args.length > 0);
   }
@@ -261,6 +331,9 @@ export class Navigator extends ChangeNotifier {
     route: RouteSpec,
     removeBelow: 'none' | 'top' | 'all',
   ): Promise<unknown> {
+    const element = route.build();
+    // The route waits, unseen, for its screen's code, so its first frame shows the screen.
+    const loading = screenLoaded(element);
     const live = this.stack;
     const replaced = removeBelow === 'all' ? live : removeBelow === 'top' ? live.slice(-1) : [];
     for (const entry of replaced) {
@@ -275,7 +348,8 @@ export class Navigator extends ChangeNotifier {
       key: this.nextKey++,
       name,
       route: this.instant ? { ...route, transition: 'none' } : route,
-      element: route.build(),
+      element,
+      ready: loading === null,
       phase: 'entering',
       exitMode: null,
       exitInstantly: false,
@@ -290,7 +364,21 @@ export class Navigator extends ChangeNotifier {
     this.entries.push(entry);
     this.syncHistory();
     this.notifyListeners();
+    loading?.then(
+      () => this.markReady(entry),
+      (error: unknown) => {
+        // Shown anyway: the screen's own loader tries again and reports what went wrong.
+        log('ERROR', `route "${name}" could not load its screen: ${String(error)}`);
+        this.markReady(entry);
+      },
+    );
     return done;
+  }
+
+  private markReady(entry: RouteEntry): void {
+    if (entry.ready || !this.entries.includes(entry)) return;
+    entry.ready = true;
+    this.notifyListeners();
   }
 
   private close(entry: RouteEntry, result: unknown): void {
@@ -298,7 +386,8 @@ export class Navigator extends ChangeNotifier {
     if (entry.phase === 'entering') this.dropReplacedBelow(entry);
     entry.phase = 'exiting';
     entry.exitMode = 'animate';
-    entry.exitInstantly = this.instant;
+    // Never shown (its code was still loading): nothing to animate away.
+    entry.exitInstantly = this.instant || !entry.ready;
     entry.result = result;
     this.syncHistory();
     this.notifyListeners();
@@ -313,10 +402,22 @@ export class Navigator extends ChangeNotifier {
   }
 
   private onSystemBack(): void {
+    const atTop = this.history?.atTop?.() ?? false;
     if (this.historyBackPending) {
+      // Still on an entry of ours: an earlier run left more than one behind.
+      if (atTop) {
+        this.history?.back();
+        return;
+      }
       // Our own step back, taken when the stack shrank to one route.
       this.historyBackPending = false;
       this.historyArmed = false;
+      this.syncHistory();
+      return;
+    }
+    if (atTop) {
+      // Forward onto the entry a closed route left: nothing to reopen, so step back off it.
+      this.historyArmed = true;
       this.syncHistory();
       return;
     }

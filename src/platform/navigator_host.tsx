@@ -1,19 +1,24 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
+  useState,
 } from 'react';
 import { useWatch } from './change_notifier';
-import type { EntryPhase, Navigator, RouteEntry, TransitionKind } from './navigator';
-import { prefersReducedMotion } from './motion';
+import { DialogLayer } from './dialog_layer';
+import { useEdgeSwipe } from './edge_swipe';
+import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
+import { animateRoute, ROUTE_MOTIONS, type RunningMotion } from './route_transitions';
 import styles from './navigator.module.css';
 
-const NavigatorContext = createContext<Navigator | null>(null);
+/** The app's navigator, typed by the route map the app registers. */
+export type RegisteredNavigator = Navigator<RegisteredRoutes>;
+
+const NavigatorContext = createContext<RegisteredNavigator | null>(null);
 
 /** What a screen may know about the route that shows it. */
 export interface RouteInfo {
@@ -27,7 +32,7 @@ export interface RouteInfo {
 const RouteContext = createContext<RouteInfo | null>(null);
 
 /** The app's navigator. */
-export function useNavigator(): Navigator {
+export function useNavigator(): RegisteredNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator must be used inside <NavigatorHost>');
   return navigator;
@@ -51,85 +56,25 @@ export function useBackHandler(handler: () => void): void {
   useEffect(() => navigator.setBackHandler(key, () => latest.current()), [navigator, key]);
 }
 
-interface Motion {
-  enter: Keyframe[];
-  exit: Keyframe[];
-  enterMs: number;
-  exitMs: number;
-  easing: string;
-}
-
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-const MOTIONS: Record<TransitionKind, Motion | null> = {
-  standard: {
-    enter: [
-      { opacity: 0, transform: 'scale(0.94)' },
-      { opacity: 1, transform: 'scale(1)' },
-    ],
-    exit: [
-      { opacity: 1, transform: 'scale(1)' },
-      { opacity: 0, transform: 'scale(0.94)' },
-    ],
-    enterMs: 300,
-    exitMs: 250,
-    easing: FAST_OUT_SLOW_IN,
-  },
-  fade: {
-    enter: [{ opacity: 0 }, { opacity: 1 }],
-    exit: [{ opacity: 1 }, { opacity: 0 }],
-    enterMs: 200,
-    exitMs: 200,
-    easing: 'linear',
-  },
-  slide: {
-    enter: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-    exit: [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
-    enterMs: 300,
-    exitMs: 250,
-    easing: FAST_OUT_SLOW_IN,
-  },
-  dialog: {
-    enter: [{ opacity: 0 }, { opacity: 1 }],
-    exit: [{ opacity: 1 }, { opacity: 0 }],
-    enterMs: 150,
-    exitMs: 150,
-    easing: 'linear',
-  },
-  none: null,
-};
-
-/** Runs an animation; resolves when it ends or at once where there is none to run. */
-function animate(
-  element: HTMLElement,
-  keyframes: Keyframe[],
-  duration: number,
-  easing: string,
-  fill: FillMode,
-) {
-  if (duration <= 0 || prefersReducedMotion() || typeof element.animate !== 'function') {
-    return { finished: Promise.resolve(), cancel: () => {} };
-  }
-  // Entering keeps no effect once done, so a swipe's inline transform is not overridden.
-  const animation = element.animate(keyframes, { duration, easing, fill });
-  return {
-    finished: animation.finished.then(() => undefined),
-    cancel: () => animation.cancel(),
-  };
-}
-
 const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"], [role="progressbar"]';
 
 /** Draws the navigator's stack: every route stays mounted; only the top one takes input. */
-export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
   useWatch(navigator);
+  // The route being dragged by an edge swipe lets the page below show through.
+  const [draggedKey, setDraggedKey] = useState<number | null>(null);
+  const onDrag = useCallback(
+    (key: number, dragged: boolean) =>
+      setDraggedKey((current) => (dragged ? key : current === key ? null : current)),
+    [],
+  );
   const drawn = navigator.drawn;
   const topKey = navigator.top?.key;
   // Routes under a fully entered opaque route are not painted (they keep their state).
   let coverIndex = -1;
   for (let index = drawn.length - 1; index >= 0; index -= 1) {
     const entry = drawn[index];
-    if (entry && entry.phase === 'idle' && entry.route.opaque) {
+    if (entry && entry.phase === 'idle' && entry.route.opaque && entry.key !== draggedKey) {
       coverIndex = index;
       break;
     }
@@ -142,10 +87,14 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           navigator={navigator}
           entry={entry}
           phase={entry.phase}
+          ready={entry.ready}
           isTop={entry.key === topKey}
           covered={index < coverIndex}
+          onDrag={onDrag}
         />
       ))}
+      {/* While a route comes in or goes out, no tap reaches any page, the one below included. */}
+      {navigator.inTransition && <div className={styles.shield} aria-hidden="true" />}
     </NavigatorContext.Provider>
   );
 }
@@ -154,32 +103,42 @@ interface EntryViewProps {
   navigator: Navigator;
   entry: RouteEntry;
   phase: EntryPhase;
+  ready: boolean;
   isTop: boolean;
   covered: boolean;
+  onDrag: (key: number, dragged: boolean) => void;
 }
 
 const EntryView = memo(function EntryView({
   navigator,
   entry,
   phase,
+  ready,
   isTop,
   covered,
+  onDrag,
 }: EntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const running = useRef<{ cancel: () => void } | null>(null);
+  const running = useRef<RunningMotion | null>(null);
   const kind = entry.route.transition;
   const isDialog = kind === 'dialog';
 
   useLayoutEffect(() => {
+    navigator.setElement(entry.key, ref.current);
+    return () => navigator.setElement(entry.key, null);
+  }, [navigator, entry]);
+
+  useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const motion = MOTIONS[kind];
+    // The transition starts once the screen can draw: a placeholder is never animated.
+    if (!element || (!ready && phase !== 'exiting')) return;
+    const motion = ROUTE_MOTIONS[kind];
     running.current?.cancel();
     running.current = null;
     if (phase === 'entering') {
       const run = motion
-        ? animate(element, motion.enter, motion.enterMs, motion.easing, 'backwards')
-        : animate(element, [], 0, 'linear', 'none');
+        ? animateRoute(element, motion.enter, motion.enterMs, motion.easing, 'backwards')
+        : animateRoute(element, [], 0, 'linear', 'none');
       running.current = run;
       void run.finished.then(
         () => navigator.entered(entry.key),
@@ -192,15 +151,15 @@ const EntryView = memo(function EntryView({
       if (from && kind === 'slide') frames[0] = { transform: from };
       const run =
         motion && !entry.exitInstantly
-          ? animate(element, frames, motion.exitMs, motion.easing, 'forwards')
-          : animate(element, [], 0, 'linear', 'none');
+          ? animateRoute(element, frames, motion.exitMs, motion.easing, 'forwards')
+          : animateRoute(element, [], 0, 'linear', 'none');
       running.current = run;
       void run.finished.then(
         () => navigator.exited(entry.key),
         () => {},
       );
     }
-  }, [navigator, entry, phase, kind]);
+  }, [navigator, entry, phase, kind, ready]);
 
   useEffect(() => () => running.current?.cancel(), []);
 
@@ -222,28 +181,32 @@ const EntryView = memo(function EntryView({
     target.focus({ preventScroll: true });
   }, [phase, isTop, entry]);
 
-  const swipe = useEdgeSwipe(ref, kind === 'slide' && isTop && phase === 'idle', () =>
-    navigator.remove(entry.key),
+  const swipe = useEdgeSwipe(
+    ref,
+    kind === 'slide' && isTop && phase === 'idle',
+    () => navigator.remove(entry.key),
+    (dragged) => onDrag(entry.key, dragged),
   );
 
   const info: RouteInfo = { key: entry.key, name: entry.name, isTop, phase };
   const className = [
     styles.entry,
     isDialog ? styles.dialog : styles.page,
-    covered ? styles.covered : '',
+    covered || !ready ? styles.covered : '',
+    kind === 'slide' ? styles.swipeable : '',
   ].join(' ');
 
   return (
     <div
       ref={ref}
-      className={className + (kind === 'slide' ? ` ${styles.swipeable}` : '')}
+      className={className}
       inert={!isTop}
       data-route={entry.name}
       {...(kind === 'slide' ? swipe : {})}
     >
       <RouteContext.Provider value={info}>
-        {isDialog ? (
-          <DialogLayer entry={entry} navigator={navigator}>
+        {!ready ? null : isDialog ? (
+          <DialogLayer entry={entry} navigator={navigator} isTop={isTop}>
             {entry.element}
           </DialogLayer>
         ) : (
@@ -253,85 +216,3 @@ const EntryView = memo(function EntryView({
     </div>
   );
 });
-
-function DialogLayer({
-  entry,
-  navigator,
-  children,
-}: {
-  entry: RouteEntry;
-  navigator: Navigator;
-  children: ReactNode;
-}) {
-  const dismiss = () => {
-    if (entry.route.barrierDismissible) navigator.remove(entry.key);
-  };
-  return (
-    <>
-      <div
-        className={styles.barrier}
-        style={{ background: entry.route.barrierColor }}
-        onClick={dismiss}
-        aria-hidden="true"
-      />
-      <div className={styles.dialogContent}>{children}</div>
-    </>
-  );
-}
-
-const EDGE = 20;
-
-/** A horizontal swipe that starts at the left edge drags the page and closes it past a third. */
-function useEdgeSwipe(
-  ref: React.RefObject<HTMLDivElement | null>,
-  enabled: boolean,
-  close: () => void,
-) {
-  const drag = useRef<{ id: number; startX: number; startTime: number; dx: number } | null>(null);
-
-  const reset = (element: HTMLElement) => {
-    element.style.transition = 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)';
-    element.style.transform = '';
-    window.setTimeout(() => {
-      element.style.transition = '';
-    }, 220);
-  };
-
-  return {
-    onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) => {
-      const element = ref.current;
-      if (!enabled || !element) return;
-      const left = element.getBoundingClientRect().left;
-      if (event.clientX - left > EDGE) return;
-      drag.current = {
-        id: event.pointerId,
-        startX: event.clientX,
-        startTime: event.timeStamp,
-        dx: 0,
-      };
-      element.setPointerCapture?.(event.pointerId);
-    },
-    onPointerMove: (event: ReactPointerEvent<HTMLDivElement>) => {
-      const element = ref.current;
-      const state = drag.current;
-      if (!element || !state || state.id !== event.pointerId) return;
-      state.dx = Math.max(0, event.clientX - state.startX);
-      element.style.transform = `translateX(${state.dx}px)`;
-    },
-    onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) => {
-      const element = ref.current;
-      const state = drag.current;
-      drag.current = null;
-      if (!element || !state || state.id !== event.pointerId) return;
-      const width = element.getBoundingClientRect().width || 1;
-      const velocity = state.dx / Math.max(1, event.timeStamp - state.startTime);
-      if (state.dx > width / 3 || (state.dx > 24 && velocity > 0.6)) close();
-      else reset(element);
-    },
-    onPointerCancel: () => {
-      const element = ref.current;
-      drag.current = null;
-      if (element) reset(element);
-    },
-  };
-}

@@ -1,4 +1,4 @@
-import { noArgument, type RouteRows } from '@/navigation';
+import { noArgument, route, type RouteRows } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
 
 const LoginScreen = lazyScreen(() => import('./login_screen'));
@@ -13,21 +13,9 @@ const PasswordResetSuccessfully = lazyScreen(
 
 /** Sign-in, sign-up and password recovery. */
 export const authRoutes: RouteRows = {
-  loginScreen: { check: noArgument, build: () => <LoginScreen />, transition: 'standard' },
-  registerScreen: { check: noArgument, build: () => <SignUpScreen />, transition: 'standard' },
-  forgetPasswordVerificationScreen: {
-    check: noArgument,
-    build: () => <ForgetPassMailVerificationScreen />,
-    transition: 'standard',
-  },
-  resetPasswordScreen: {
-    check: noArgument,
-    build: () => <ResetPasswordScreen />,
-    transition: 'standard',
-  },
-  resetSuccessScreen: {
-    check: noArgument,
-    build: () => <PasswordResetSuccessfully />,
-    transition: 'standard',
-  },
+  loginScreen: route(noArgument, () => <LoginScreen />),
+  registerScreen: route(noArgument, () => <SignUpScreen />),
+  forgetPasswordVerificationScreen: route(noArgument, () => <ForgetPassMailVerificationScreen />),
+  resetPasswordScreen: route(noArgument, () => <ResetPasswordScreen />),
+  resetSuccessScreen: route(noArgument, () => <PasswordResetSuccessfully />),
 };

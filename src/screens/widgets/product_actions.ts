@@ -11,12 +11,6 @@ export const DETAIL_PICTURE_ATTR = 'data-product-detail-picture';
 
 const flightName = (id: number) => `product-picture-${id}`;
 
-function topRoute(): Element | null {
-  // eslint-disable-next-line no-restricted-globals -- until the navigator tells the top route
-  const routes = document.querySelectorAll('[data-route]:not([inert])');
-  return routes[routes.length - 1] ?? null;
-}
-
 /** A tile's tap: opens the product page, the tile's picture flying there when it has a tag. */
 export function openProductDetail(
   navigator: AppNavigator,
@@ -32,7 +26,10 @@ export function openProductDetail(
     flightName(productId),
     tilePicture,
     () => navigator.instantly(() => void navigator.pushNamed('productDetailScreen', product)),
-    () => topRoute()?.querySelector<HTMLElement>(`[${DETAIL_PICTURE_ATTR}="${productId}"]`) ?? null,
+    () =>
+      navigator
+        .topElement()
+        ?.querySelector<HTMLElement>(`[${DETAIL_PICTURE_ATTR}="${productId}"]`) ?? null,
   );
 }
 
@@ -42,14 +39,13 @@ export function closeProductDetail(
   detailPicture: HTMLElement | null,
   productId: number | undefined,
 ): void {
-  const below = () => {
-    // eslint-disable-next-line no-restricted-globals -- until the navigator tells the top route
-    const routes = document.querySelectorAll('[data-route]');
-    const page = routes[routes.length - 1];
-    return productId === undefined
+  // Found once the product page has gone: the page below is then the top route.
+  const below = () =>
+    productId === undefined
       ? null
-      : (page?.querySelector<HTMLElement>(`[${TILE_PICTURE_ATTR}="${productId}"]`) ?? null);
-  };
+      : (navigator
+          .topElement()
+          ?.querySelector<HTMLElement>(`[${TILE_PICTURE_ATTR}="${productId}"]`) ?? null);
   if (productId === undefined || !detailPicture) {
     navigator.pop();
     return;

@@ -1,4 +1,4 @@
-import { integerIn, noArgument, type RouteRows } from '@/navigation';
+import { integerIn, noArgument, route, type RouteRows } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
 
 const CheckOutScreen = lazyScreen(() => import('@/screens/menu/cart/checkout/check_out_screen'));
@@ -14,21 +14,11 @@ const AddNewAddress = lazyScreen(
 
 /** The cart's checkout and its address and shipping choosers. */
 export const cartRoutes: RouteRows = {
-  checkOutScreen: { check: noArgument, build: () => <CheckOutScreen />, transition: 'standard' },
-  travelAddressScreen: {
-    check: noArgument,
-    build: () => <TravelAddressScreen />,
-    transition: 'standard',
-  },
-  shippingAddressScreen: {
-    check: noArgument,
-    build: () => <ShippingAddressScreen />,
-    transition: 'standard',
-  },
+  checkOutScreen: route(noArgument, () => <CheckOutScreen />),
+  travelAddressScreen: route(noArgument, () => <TravelAddressScreen />),
+  shippingAddressScreen: route(noArgument, () => <ShippingAddressScreen />),
   /** The argument: how many addresses the list holds, so the new one is numbered after them. */
-  addNewAddressScreen: {
-    check: integerIn(0, Number.MAX_SAFE_INTEGER),
-    build: (addressCount) => <AddNewAddress addressCount={addressCount} />,
-    transition: 'standard',
-  },
+  addNewAddressScreen: route(integerIn(0, Number.MAX_SAFE_INTEGER), (addressCount) => (
+    <AddNewAddress addressCount={addressCount} />
+  )),
 };

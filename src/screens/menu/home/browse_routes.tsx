@@ -1,4 +1,4 @@
-import { noArgument, type RouteRows } from '@/navigation';
+import { noArgument, route, type RouteRows } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
 
 const FilterScreen = lazyScreen(() => import('@/screens/menu/home/filter/filter_screen'));
@@ -10,16 +10,8 @@ const NewArrivalScreen = lazyScreen(
 
 /** Browsing the catalogue: the filter, search, categories and new-arrivals pages. */
 export const browseRoutes: RouteRows = {
-  filterScreen: { check: noArgument, build: () => <FilterScreen />, transition: 'standard' },
-  searchResultScreen: { check: noArgument, build: () => <SearchScreen />, transition: 'standard' },
-  allCategoriesScreen: {
-    check: noArgument,
-    build: () => <AllCategories />,
-    transition: 'standard',
-  },
-  newArrivalScreen: {
-    check: noArgument,
-    build: () => <NewArrivalScreen />,
-    transition: 'standard',
-  },
+  filterScreen: route(noArgument, () => <FilterScreen />),
+  searchResultScreen: route(noArgument, () => <SearchScreen />),
+  allCategoriesScreen: route(noArgument, () => <AllCategories />),
+  newArrivalScreen: route(noArgument, () => <NewArrivalScreen />),
 };

@@ -1,4 +1,4 @@
-import { instanceOf, type RouteRows } from '@/navigation';
+import { instanceOf, route, type RouteRows } from '@/navigation';
 import { Product } from '@/models/product';
 import { lazyScreen } from '@/platform/lazy_screen';
 
@@ -6,9 +6,7 @@ const ProductDetailScreen = lazyScreen(() => import('@/screens/menu/home/product
 
 /** The product page. */
 export const productDetailRoutes: RouteRows = {
-  productDetailScreen: {
-    check: instanceOf(Product),
-    build: (product) => <ProductDetailScreen product={product} />,
-    transition: 'standard',
-  },
+  productDetailScreen: route(instanceOf(Product), (product) => (
+    <ProductDetailScreen product={product} />
+  )),
 };

@@ -1,9 +1,9 @@
-import { noArgument, type RouteRows } from '@/navigation';
+import { noArgument, route, type RouteRows } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
 
 const HomePage = lazyScreen(() => import('@/screens/menu/home/home_page'));
 
 /** The home page on its own, without the main menu around it. */
 export const homeRoutes: RouteRows = {
-  homeScreen: { check: noArgument, build: () => <HomePage />, transition: 'standard' },
+  homeScreen: route(noArgument, () => <HomePage />),
 };

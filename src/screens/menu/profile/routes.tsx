@@ -1,4 +1,4 @@
-import { instanceOf, noArgument, type RouteRows } from '@/navigation';
+import { instanceOf, noArgument, route, type RouteRows } from '@/navigation';
 import { UserData } from '@/models/user_model';
 import { lazyScreen } from '@/platform/lazy_screen';
 
@@ -14,25 +14,9 @@ const PrivacyPolicyScreen = lazyScreen(
 
 /** The profile's editor, settings and privacy policy. */
 export const profileRoutes: RouteRows = {
-  editProfileScreen: {
-    check: instanceOf(UserData),
-    build: (user) => <EditProfileScreen user={user} />,
-    transition: 'standard',
-  },
-  notificationScreen: {
-    check: noArgument,
-    build: () => <NotificationScreen />,
-    transition: 'standard',
-  },
-  languageScreen: {
-    check: noArgument,
-    build: () => <SelectLanguageScreen />,
-    transition: 'standard',
-  },
-  securityScreen: { check: noArgument, build: () => <SecurityScreen />, transition: 'standard' },
-  privacyPolicyScreen: {
-    check: noArgument,
-    build: () => <PrivacyPolicyScreen />,
-    transition: 'slide',
-  },
+  editProfileScreen: route(instanceOf(UserData), (user) => <EditProfileScreen user={user} />),
+  notificationScreen: route(noArgument, () => <NotificationScreen />),
+  languageScreen: route(noArgument, () => <SelectLanguageScreen />),
+  securityScreen: route(noArgument, () => <SecurityScreen />),
+  privacyPolicyScreen: route(noArgument, () => <PrivacyPolicyScreen />, 'slide'),
 };

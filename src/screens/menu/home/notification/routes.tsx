@@ -1,4 +1,4 @@
-import { noArgument, type RouteRows } from '@/navigation';
+import { noArgument, route, type RouteRows } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
 
 const ArrivedNotificationScreen = lazyScreen(
@@ -7,9 +7,5 @@ const ArrivedNotificationScreen = lazyScreen(
 
 /** The notifications inbox, opened from the home page's bell. */
 export const notificationRoutes: RouteRows = {
-  arrivedNotificationScreen: {
-    check: noArgument,
-    build: () => <ArrivedNotificationScreen />,
-    transition: 'standard',
-  },
+  arrivedNotificationScreen: route(noArgument, () => <ArrivedNotificationScreen />),
 };

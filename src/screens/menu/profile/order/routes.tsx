@@ -1,4 +1,4 @@
-import { instanceOf, integerIn, noArgument, type RouteRows } from '@/navigation';
+import { instanceOf, integerIn, noArgument, route, type RouteRows } from '@/navigation';
 import { Product } from '@/models/product';
 import { lazyScreen } from '@/platform/lazy_screen';
 
@@ -12,20 +12,13 @@ const LeaveReviewScreen = lazyScreen(
 
 /** Orders, tracking and reviews. */
 export const orderRoutes: RouteRows = {
-  orderScreen: {
-    // Any whole number: 0 means back pops, every other value means back to the menu.
-    check: integerIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
-    build: (returnToMenu) => <OrderScreen returnToMenu={returnToMenu} />,
-    transition: 'standard',
-  },
-  activeOrderScreen: {
-    check: noArgument,
-    build: () => <ActiveOrderScreen />,
-    transition: 'standard',
-  },
-  leaveReviewScreen: {
-    check: instanceOf(Product),
-    build: (product) => <LeaveReviewScreen product={product} />,
-    transition: 'standard',
-  },
+  // Any whole number: 0 means back pops, every other value means back to the menu.
+  orderScreen: route(
+    integerIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+    (returnToMenu) => <OrderScreen returnToMenu={returnToMenu} />,
+  ),
+  activeOrderScreen: route(noArgument, () => <ActiveOrderScreen />),
+  leaveReviewScreen: route(instanceOf(Product), (product) => (
+    <LeaveReviewScreen product={product} />
+  )),
 };

@@ -52,15 +52,18 @@ export function DashedRect({ color, strokeWidth, gap }: DashedRectProps) {
   useLayoutEffect(() => {
     const element = svg.current;
     if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
+    // The layout size, not the drawn box: a page's entering scale must not shrink the outline.
+    const measure = (width: number, height: number) => {
       setSize((previous) =>
         previous.width === width && previous.height === height ? previous : { width, height },
       );
     };
-    measure();
+    measure(element.clientWidth, element.clientHeight);
     if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) measure(box.width, box.height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

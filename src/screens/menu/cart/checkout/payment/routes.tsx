@@ -1,4 +1,4 @@
-import { noArgument, type RouteRows } from '@/navigation';
+import { noArgument, route, type RouteRows } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
 
 const PaymentSystemScreen = lazyScreen(
@@ -13,15 +13,7 @@ const PaymentHistory = lazyScreen(
 
 /** Payment, receipt and payment history. */
 export const paymentRoutes: RouteRows = {
-  paymentSystemScreen: {
-    check: noArgument,
-    build: () => <PaymentSystemScreen />,
-    transition: 'standard',
-  },
-  receiptScreen: { check: noArgument, build: () => <ReceiptScreen />, transition: 'standard' },
-  paymentHistoryScreen: {
-    check: noArgument,
-    build: () => <PaymentHistory />,
-    transition: 'standard',
-  },
+  paymentSystemScreen: route(noArgument, () => <PaymentSystemScreen />),
+  receiptScreen: route(noArgument, () => <ReceiptScreen />),
+  paymentHistoryScreen: route(noArgument, () => <PaymentHistory />),
 };
