@@ -38,14 +38,33 @@ export function preloadScreens(): void {
   for (const load of loaders) void load().catch(() => {});
 }
 
-/** Preloads the screens once the first screen's own pictures and fonts are in. */
+/**
+ * Preloads the screens one at a time once the page has loaded, each in a task of its own, so
+ * that no long stretch of script stands between a tap and its frame meanwhile.
+ */
 export function preloadScreensAfterLoad(): () => void {
   // Fetched earlier, some ninety chunks would queue ahead of the splash's pictures.
-  if (document.readyState === 'complete') {
-    preloadScreens();
-    return () => {};
-  }
-  const onLoad = () => preloadScreens();
-  window.addEventListener('load', onLoad, { once: true });
-  return () => window.removeEventListener('load', onLoad);
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let next = 0;
+  const step = () => {
+    timer = undefined;
+    if (stopped || next >= loaders.length) return;
+    const load = loaders[next++]!;
+    void load()
+      .catch(() => {})
+      .then(() => {
+        if (!stopped) timer = setTimeout(step, 0);
+      });
+  };
+  const onLoad = () => {
+    timer = setTimeout(step, 0);
+  };
+  if (document.readyState === 'complete') onLoad();
+  else window.addEventListener('load', onLoad, { once: true });
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    window.removeEventListener('load', onLoad);
+  };
 }
