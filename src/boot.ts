@@ -5,7 +5,11 @@ let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  void import('./main');
+  // React first, then the app, each in a task of its own: one long evaluation would hold off
+  // a tap for its whole length.
+  void import('react-dom/client')
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => import('./main'));
 }
 
 const painting =
