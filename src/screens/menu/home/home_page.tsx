@@ -57,15 +57,68 @@ export function homeCategories(): CategoryModel[] {
 
 const BANNER = 'assets/images/banner_image.png';
 
-/** The home tab: delivery header, banners, special offers, categories and the product strip. */
-export function HomePage() {
+/** The special offers; watches only the offer store. */
+function OffersList() {
   const navigator = useAppNavigator();
-  const products = useWatchedStore(ProductProvider);
   const offers = useWatchedStore(OfferProvider);
-  const productStore = useStore(ProductProvider);
-  const offerStore = useStore(OfferProvider);
+  return (
+    <ul className={styles.offers} aria-label={tr('special_offer')}>
+      {offers.offerList.map((product, index) => {
+        const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
+        return (
+          <li key={index} className={styles.offer}>
+            <OfferWidget
+              product={product}
+              pColor={colours.p}
+              sColor={colours.s}
+              onTap={() => openProductDetail(navigator, product, null)}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The strip of new arrivals; watches only the product store. */
+function NewArrivals() {
+  const products = useWatchedStore(ProductProvider);
+  return <ProductStrip products={products.productList} label={tr('new_arrivals')} />;
+}
+
+/** The banners and their dots. */
+function Banners() {
   const [bannerList] = useState(() => [BANNER, BANNER, BANNER]);
   const [currentBanner, setCurrentBanner] = useState(0);
+  return (
+    <>
+      <BannerCarousel banners={bannerList} onBannerChange={setCurrentBanner} />
+      <div
+        className={styles.dots}
+        role="img"
+        aria-label={`Banner ${currentBanner + 1} of ${bannerList.length}`}
+      >
+        {bannerList.map((_, index) => (
+          <span
+            key={index}
+            className={index === currentBanner ? `${styles.dot} ${styles.activeDot}` : styles.dot}
+            data-testid="banner-dot"
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The home tab: delivery header, banners, special offers, categories and the product strip.
+ * The page itself watches no store: the catalogue's arrival redraws only the offers and the
+ * strip.
+ */
+export function HomePage() {
+  const navigator = useAppNavigator();
+  const productStore = useStore(ProductProvider);
+  const offerStore = useStore(OfferProvider);
   const [categoryList] = useState(homeCategories);
 
   // With an empty product store the page loads the catalogue, or joins the load under way.
@@ -107,37 +160,10 @@ export function HomePage() {
         </button>
       </header>
       <div className={styles.scroll}>
-        <BannerCarousel banners={bannerList} onBannerChange={setCurrentBanner} />
-        <div
-          className={styles.dots}
-          role="img"
-          aria-label={`Banner ${currentBanner + 1} of ${bannerList.length}`}
-        >
-          {bannerList.map((_, index) => (
-            <span
-              key={index}
-              className={index === currentBanner ? `${styles.dot} ${styles.activeDot}` : styles.dot}
-              data-testid="banner-dot"
-            />
-          ))}
-        </div>
+        <Banners />
         <div className={styles.block}>
           <RowWidget title={tr('special_offer')} isSeeAll={false} />
-          <ul className={styles.offers} aria-label={tr('special_offer')}>
-            {offers.offerList.map((product, index) => {
-              const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
-              return (
-                <li key={index} className={styles.offer}>
-                  <OfferWidget
-                    product={product}
-                    pColor={colours.p}
-                    sColor={colours.s}
-                    onTap={() => openProductDetail(navigator, product, null)}
-                  />
-                </li>
-              );
-            })}
-          </ul>
+          <OffersList />
           <RowWidget
             title={tr('categories')}
             isSeeAll
@@ -156,7 +182,7 @@ export function HomePage() {
             onSeeAll={() => void navigator.pushNamed('newArrivalScreen')}
           />
         </div>
-        <ProductStrip products={products.productList} label={tr('new_arrivals')} />
+        <NewArrivals />
       </div>
     </main>
   );
