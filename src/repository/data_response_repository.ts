@@ -1,6 +1,6 @@
 import { readAssetText } from '@/platform/assets';
-import { readCatalogue } from '@/models/catalogue/catalogue_reader';
 import type { ProductData } from '@/models/product';
+import { readCatalogueOffThread } from '@/repository/catalogue_off_thread';
 
 /** The packaged catalogue document. */
 export const CATALOGUE_ASSET = 'assets/json/products.json';
@@ -14,6 +14,6 @@ export class GetDataResponseRepository {
 
   /** The catalogue; rejects when the file cannot be read or is not a readable catalogue. */
   async getProductData(): Promise<ProductData> {
-    return readCatalogue(await this.readText(CATALOGUE_ASSET));
+    return readCatalogueOffThread(await this.readText(CATALOGUE_ASSET));
   }
 }
