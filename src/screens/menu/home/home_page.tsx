@@ -14,6 +14,7 @@ import { CategoryModel } from '@/models/category';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
+import { useWatchSelected } from '@/platform/change_notifier';
 import { useStore, useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { OfferProvider } from '@/providers/offer_provider';
@@ -80,9 +81,11 @@ function OffersList() {
   );
 }
 
-/** The strip of new arrivals; watches only the product store. */
+/** The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. */
 function NewArrivals() {
-  const products = useWatchedStore(ProductProvider);
+  const products = useStore(ProductProvider);
+  // The list only ever grows, and only by a load: its length tells every change it shows.
+  useWatchSelected(products, (store) => store.productList.length);
   return <ProductStrip products={products.productList} label={tr('new_arrivals')} />;
 }
 
