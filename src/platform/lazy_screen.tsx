@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 const loaders: Array<() => Promise<unknown>> = [];
+/** The loaders of the main menu's tabs: preloaded first, all together. */
+const tabLoaders = new Set<() => Promise<unknown>>();
 
 /**
  * A screen whose code loads on first use, keeping the start-up bundle small.
@@ -18,6 +20,7 @@ export function lazyScreen<P extends object>(
       return module;
     }));
   loaders.push(once);
+  if (options.showAtOnceWhenLoaded) tabLoaders.add(once);
   const Lazy = lazy(once);
   function LazyScreen(props: P) {
     // Code already here can render at once: suspending would hold the screen back for a
@@ -39,18 +42,21 @@ export function preloadScreens(): void {
 }
 
 /**
- * Preloads the screens one at a time once the page has loaded, each in a task of its own, so
- * that no long stretch of script stands between a tap and its frame meanwhile.
+ * Preloads the screens once the page has loaded: the menu's tabs together, then the others one
+ * at a time, each in a task of its own, so that no long stretch of script stands between a tap
+ * and its frame meanwhile.
  */
 export function preloadScreensAfterLoad(): () => void {
   // Fetched earlier, some ninety chunks would queue ahead of the splash's pictures.
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // The tabs first, together: a tab whose code is in shows at once. Then the rest in turn.
+  const rest = loaders.filter((load) => !tabLoaders.has(load));
   let next = 0;
   const step = () => {
     timer = undefined;
-    if (stopped || next >= loaders.length) return;
-    const load = loaders[next++]!;
+    if (stopped || next >= rest.length) return;
+    const load = rest[next++]!;
     void load()
       .catch(() => {})
       .then(() => {
@@ -58,6 +64,7 @@ export function preloadScreensAfterLoad(): () => void {
       });
   };
   const onLoad = () => {
+    for (const load of tabLoaders) void load().catch(() => {});
     timer = setTimeout(step, 0);
   };
   if (document.readyState === 'complete') onLoad();
