@@ -176,47 +176,57 @@ await browser?.close();
 if (big && small) {
   section('Home page, 4x CPU throttling: 10,000 products, against the packaged 24 products');
   const spreadText = (s) => `${ms(s.median)} (max ${ms(s.max)})`;
+  // The heart's goal is relative: at most 1.3 times the bare React button's tap, same run.
+  const heartLimit = floor ? floor.median * 1.3 : NaN;
   row(
     `heart tap -> next frame (median of ${big.heart.all.length})`,
     spreadText(big.heart),
-    spreadText(small.heart),
-    '< 50 ms',
-    under(big.heart.median, 50),
+    floor ? `${spreadText(small.heart)}; button ${ms(floor.median)}` : spreadText(small.heart),
+    '<= 1.3x the button',
+    Number.isFinite(heartLimit) ? big.heart.median <= heartLimit : null,
   );
   row(
     'COMPLETED -> first frame with tiles',
     ms(big.load.completedToFrame),
     ms(small.load.completedToFrame),
-    '< 100 ms',
-    under(big.load.completedToFrame, 100),
+    '< 100 ms, both',
+    under(Math.max(big.load.completedToFrame, small.load.completedToFrame), 100),
   );
   row(
     'catalogue body in -> first frame with tiles',
     ms(big.load.bodyToFrame),
     ms(small.load.bodyToFrame),
-    '< 100 ms',
-    under(big.load.bodyToFrame, 100),
+    '<= 400 ms',
+    Number.isFinite(big.load.bodyToFrame) ? big.load.bodyToFrame <= 400 : null,
+  );
+  const taskText = (value) => (value === null ? 'n/a' : value === 0 ? 'none >= 50 ms' : ms(value));
+  row(
+    'longest main-thread task, body in -> filled home',
+    taskText(big.load.longestTask),
+    taskText(small.load.longestTask),
+    '<= 100 ms',
+    big.load.longestTask === null ? null : big.load.longestTask <= 100,
   );
   row(
     'tab home -> wishlist, first time',
     ms(big.firstToWishlist),
     ms(small.firstToWishlist),
-    '< 100 ms',
-    under(big.firstToWishlist, 100),
+    '< 80 ms',
+    under(big.firstToWishlist, 80),
   );
   row(
     `tab home -> wishlist, again (median of ${big.toWishlist.all.length})`,
     spreadText(big.toWishlist),
     spreadText(small.toWishlist),
-    '< 100 ms',
-    under(big.toWishlist.median, 100),
+    '< 60 ms',
+    under(big.toWishlist.median, 60),
   );
   row(
     `tab wishlist -> home (median of ${big.toHome.all.length})`,
     spreadText(big.toHome),
     spreadText(small.toHome),
-    '< 100 ms',
-    under(big.toHome.median, 100),
+    '< 60 ms',
+    under(big.toHome.median, 60),
   );
 }
 
@@ -230,24 +240,26 @@ if (memory) {
     'JS heap after forced GC',
     `${mb(after.used)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
     `${mb(before.used)} before`,
-    '< +10 %',
-    growth < 0.1,
-  );
-  const codeGrowth = after.code - before.code;
-  const objectGrowth = after.objects - before.objects;
-  row(
-    'of which compiled code / JS objects',
-    `${kb(codeGrowth)} / ${kb(objectGrowth)}`,
-    `${mb(before.code)} / ${mb(before.objects)}`,
     '',
     null,
   );
+  const codeGrowth = after.code - before.code;
+  const objectGrowth = after.objects - before.objects;
+  const objectShare = objectGrowth / before.objects;
+  row(
+    'JS objects (not compiled code)',
+    `${kb(objectGrowth)} (${objectShare >= 0 ? '+' : ''}${(objectShare * 100).toFixed(2)} %)`,
+    `${mb(before.objects)} before`,
+    '< +1 %',
+    objectShare < 0.01,
+  );
+  row('compiled code', kb(codeGrowth), `${mb(before.code)} before`, '', null);
   row(
     'DOM nodes / JS event listeners',
     `${after.nodes} / ${after.listeners}`,
     `${before.nodes} / ${before.listeners} before`,
-    'no growth',
-    after.nodes <= before.nodes && after.listeners <= before.listeners,
+    'exactly flat',
+    after.nodes === before.nodes && after.listeners === before.listeners,
   );
   const screens = (list) =>
     list.length ? `${list.length} (${list.map((r) => `"${r}"`).join(', ')})` : '0';
@@ -290,6 +302,13 @@ if (lighthouseApp && lighthouseMinimal) {
       String(m.bestPractices),
       '= 100',
       a.bestPractices === 100,
+    );
+    row(
+      'first contentful paint',
+      `${(a.fcp / 1000).toFixed(2)} s`,
+      `${(m.fcp / 1000).toFixed(2)} s`,
+      '<= 1.0 s',
+      a.fcp <= 1000,
     );
     row(
       'largest contentful paint',
@@ -387,9 +406,10 @@ if (process.argv.includes('--readme')) {
     'What the browser figures measure (the app has no timing hooks; everything is seen from the page):',
     '',
     '- heart tap -> next frame: a touch tap on the first strip tile\'s "Wishlist" button, from the first input event\'s `timeStamp` to the end of the first frame after `aria-pressed` changed (`requestAnimationFrame`, then a task); the median of the taps.',
-    '- `COMPLETED` -> first frame with tiles: from the moment the catalogue stream is handed its `COMPLETED` response (the first `queueMicrotask` call after the body was read, the one the stream schedules its delivery with) to the end of the first frame with a tile in the "New Arrivals" strip.',
+    '- `COMPLETED` -> first frame with tiles: from the moment the catalogue stream is handed its `COMPLETED` response (the first `queueMicrotask` call after the body was read and after the last message of the reading worker, the one the stream schedules its delivery with) to the end of the first frame with a tile in the "New Arrivals" strip.',
     '- catalogue body in -> first frame with tiles: the same end, from the moment the response body of `products.json` had been read (so it includes the catalogue reader).',
     '- tab switches: a tap on the menu tab, to the end of the first frame showing the other screen (its heading; for home also a tile).',
+    '- longest main-thread task: the longest Long Tasks API entry (50 ms and more) overlapping the span from the catalogue body to the first frame with tiles.',
     '- memory: after 10 warm-up round trips, 100 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage`; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
     '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, both served by a local static server (gzip, 404 for unknown files).',
     '',

@@ -8,7 +8,7 @@ const WORKER_FILES = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /\.map$/];
 
 /** Which built files the service worker precaches. */
 export const precacheOptions = {
-  globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
+  globPatterns: ['**/*.{js,css,html,woff2,png,avif,webp,json}'],
   // Whatever the catalogue grows to, it must work offline; the check below guards the rest.
   maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
 };

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
 import { loadLocale } from '@/platform/localisation';
@@ -18,10 +18,15 @@ async function start(): Promise<void> {
   await loadLocale();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(container);
+  // index.html already shows the splash, so the first render may yield to input as it goes
+  // instead of holding the page in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

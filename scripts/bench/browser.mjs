@@ -104,6 +104,7 @@ export async function measureHome(browser, baseUrl, catalogueText, options = {})
       completedToFrame: p.firstTilePaintAt - completedAt,
       reading: completedAt - p.catalogueBodyAt,
       domToFrame: p.firstTilePaintAt - p.firstTileAt,
+      longestTask: p.longestTaskBetween(p.catalogueBodyAt, p.firstTilePaintAt),
     };
   });
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });

@@ -42,15 +42,59 @@
     return body;
   };
 
-  // Once the body is in, the app reads it synchronously and adds `COMPLETED` to its stream, which
-  // schedules the delivery with queueMicrotask: the first such call after the body is that moment.
+  // Once the body is in, the app reads it (here, or in a worker whose messages bring the
+  // records back) and adds `COMPLETED` to its stream, which schedules the delivery with
+  // queueMicrotask: the first such call after the body and after the last worker message is
+  // that moment. Both kinds of moment are recorded; `completedAt` is settled at the first tile.
+  const microtaskCalls = [];
+  const workerMessages = [];
   const originalQueueMicrotask = window.queueMicrotask;
   window.queueMicrotask = function queueMicrotask(callback) {
-    if (probe.catalogueBodyAt !== null && probe.completedAt === null) {
-      probe.completedAt = performance.now();
+    if (probe.catalogueBodyAt !== null && probe.firstTileAt === null) {
+      microtaskCalls.push(performance.now());
     }
     return originalQueueMicrotask.call(window, callback);
   };
+  const OriginalWorker = window.Worker;
+  if (typeof OriginalWorker === 'function') {
+    window.Worker = class extends OriginalWorker {
+      constructor(...args) {
+        super(...args);
+        // Added before the app's own handler, so it runs first for each message.
+        this.addEventListener('message', () => {
+          if (probe.catalogueBodyAt !== null && probe.firstTileAt === null) {
+            workerMessages.push(performance.now());
+          }
+        });
+      }
+    };
+  }
+  const settleCompleted = () => {
+    const lastMessage = workerMessages.length ? workerMessages[workerMessages.length - 1] : -1;
+    probe.completedAt = microtaskCalls.find((at) => at >= lastMessage) ?? null;
+  };
+
+  /** Long tasks (50 ms and more) of the page's main thread: [start, duration] in ms. */
+  probe.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No Long Tasks API here: the figure is left out.
+    probe.longTasks = null;
+  }
+  /** The longest main-thread task that overlaps `from`..`to`, 0 when none reached 50 ms. */
+  probe.longestTaskBetween = (from, to) =>
+    probe.longTasks === null
+      ? null
+      : Math.max(
+          0,
+          ...probe.longTasks
+            .filter(([start, duration]) => start < to && start + duration > from)
+            .map(([, duration]) => duration),
+        );
 
   const watchLoad = new MutationObserver(() => {
     if (probe.catalogueBodyAt === null) return;
@@ -62,6 +106,7 @@
     }
     if (probe.firstTileAt === null && tilePresent()) {
       probe.firstTileAt = now;
+      settleCompleted();
       if (probe.overlayClosingAt === null) probe.overlayClosingAt = now;
       void afterNextFrame().then((at) => {
         probe.firstTilePaintAt = at;

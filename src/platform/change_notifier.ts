@@ -45,3 +45,16 @@ export function useWatch<T extends ChangeNotifier>(store: T): T {
   );
   return store;
 }
+
+/**
+ * What `select` reads off `store`, re-read on every announcement; the caller re-renders only
+ * when that value changes (compared with Object.is), so select plain values.
+ */
+export function useWatchSelected<T extends ChangeNotifier, V>(
+  store: T,
+  select: (store: T) => V,
+): V {
+  const subscribe = useCallback((onChange: Listener) => store.addListener(onChange), [store]);
+  const read = () => select(store);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -8,13 +8,15 @@ import {
 } from 'react';
 
 const loaders: Array<() => Promise<unknown>> = [];
+/** The loaders of the main menu's tabs: preloaded first, all together. */
+const tabLoaders = new Set<() => Promise<unknown>>();
 
 /** For each lazy screen component: a promise of its code, or null once it is here. */
 const readiness = new WeakMap<object, () => Promise<unknown> | null>();
 
 /**
  * A screen whose code loads on first use, keeping the start-up bundle small.
- * Its loader is remembered so that `preloadScreens` can fetch it early.
+ * Its loader is remembered so that `preloadScreensAfterLoad` can fetch it early.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -35,6 +37,7 @@ export function lazyScreen<P extends object>(
       },
     ));
   loaders.push(once);
+  if (options.showAtOnceWhenLoaded) tabLoaders.add(once);
   const Lazy = lazy(once);
   const showAtOnce = options.showAtOnceWhenLoaded ?? true;
   function LazyScreen(props: P) {
@@ -61,19 +64,37 @@ export function screenLoaded(node: ReactNode): Promise<unknown> | null {
   return readiness.get(node.type)?.() ?? null;
 }
 
-/** Fetches every lazy screen's code in the background, so later pages open without a wait. */
-export function preloadScreens(): void {
-  for (const load of loaders) void load().catch(() => {});
-}
-
-/** Preloads the screens once the first screen's own pictures and fonts are in. */
+/**
+ * Preloads the screens once the page has loaded: the menu's tabs together, then the others one
+ * at a time, each in a task of its own, so that no long stretch of script stands between a tap
+ * and its frame meanwhile.
+ */
 export function preloadScreensAfterLoad(): () => void {
   // Fetched earlier, some ninety chunks would queue ahead of the splash's pictures.
-  if (document.readyState === 'complete') {
-    preloadScreens();
-    return () => {};
-  }
-  const onLoad = () => preloadScreens();
-  window.addEventListener('load', onLoad, { once: true });
-  return () => window.removeEventListener('load', onLoad);
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The tabs first, together: a tab whose code is in shows at once. Then the rest in turn.
+  const rest = loaders.filter((load) => !tabLoaders.has(load));
+  let next = 0;
+  const step = () => {
+    timer = undefined;
+    if (stopped || next >= rest.length) return;
+    const load = rest[next++]!;
+    void load()
+      .catch(() => {})
+      .then(() => {
+        if (!stopped) timer = setTimeout(step, 0);
+      });
+  };
+  const onLoad = () => {
+    for (const load of tabLoaders) void load().catch(() => {});
+    timer = setTimeout(step, 0);
+  };
+  if (document.readyState === 'complete') onLoad();
+  else window.addEventListener('load', onLoad, { once: true });
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    window.removeEventListener('load', onLoad);
+  };
 }

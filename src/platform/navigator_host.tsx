@@ -58,6 +58,18 @@ export function useBackHandler(handler: () => void): void {
 
 const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"], [role="progressbar"]';
 
+/** Runs `run` once the next frame has been drawn; returns the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Draws the navigator's stack: every route stays mounted; only the top one takes input. */
 export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
   useWatch(navigator);
@@ -174,11 +186,15 @@ const EntryView = memo(function EntryView({
       return;
     }
     if (phase !== 'idle' || !isTop) return;
-    if (element.contains(document.activeElement)) return;
-    const target = element.querySelector<HTMLElement>(FOCUS_TARGET);
-    if (!target) return;
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    // After the frame: focusing forces style and layout, which would hold back the frame that
+    // shows the screen (a home page filled by the catalogue, say).
+    return afterNextFrame(() => {
+      if (element.contains(document.activeElement)) return;
+      const target = element.querySelector<HTMLElement>(FOCUS_TARGET);
+      if (!target) return;
+      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+    });
   }, [phase, isTop, entry]);
 
   const swipe = useEdgeSwipe(

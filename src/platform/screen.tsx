@@ -24,6 +24,11 @@ export function useScreen(): ScreenMetrics {
   return metrics;
 }
 
+/** The current screen metrics, or null outside a screen frame (a screen tested on its own). */
+export function useOptionalScreen(): ScreenMetrics | null {
+  return useContext(ScreenContext);
+}
+
 /**
  * The one element the app draws into: the whole viewport on an upright phone, a centred
  * upright frame elsewhere. Draws nothing until its size is first known.

@@ -22,14 +22,34 @@ describe('CartProvider', () => {
     expect(zero.cartQuantity).toBe(0);
   });
 
-  it('raises the quantity of the given product when another object with its id is in the cart', () => {
+  it('with two records sharing an id, raises and lowers the one line in the cart', () => {
     const cart = new CartProvider();
     const inCart = wine(4);
     const sameId = wine(4, 2);
     cart.addProductInCart(1, inCart);
     cart.addProductInCart(1, sameId);
+    cart.addProductInCart(2, sameId);
     expect(cart.cartList).toEqual([inCart]);
-    expect([inCart.cartQuantity, sameId.cartQuantity]).toEqual([1, 3]);
+    expect([inCart.cartQuantity, sameId.cartQuantity]).toEqual([4, 2]);
+    cart.removeProductFromCart(true, sameId);
+    expect(inCart.cartQuantity).toBe(3);
+    cart.removeProductFromCart(false, sameId);
+    expect(cart.cartList).toEqual([]);
+    expect(inCart.cartQuantity).toBe(0);
+  });
+
+  it('with two records sharing an id both in the cart, changes the very record given', () => {
+    const cart = new CartProvider();
+    const first = wine(4);
+    const second = wine(4);
+    cart.addProductInCart(1, first);
+    // Only an earlier state of the cart can hold both; each keeps its own line.
+    cart.cartList.push(second);
+    second.cartQuantity = 1;
+    cart.addProductInCart(1, second);
+    cart.removeProductFromCart(false, second);
+    expect(cart.cartList).toEqual([first]);
+    expect([first.cartQuantity, second.cartQuantity]).toEqual([1, 0]);
   });
 
   it('never merges two products that have no id', () => {
@@ -80,7 +100,9 @@ describe('CartProvider', () => {
     const unset = new Product({ id: 1 });
     cart.addProductInCart(1, unset); // a first add sets it
     expect(unset.cartQuantity).toBe(1);
-    const neverSet = new Product({ id: 1 });
-    expect(() => cart.addProductInCart(1, neverSet)).toThrow(/before it was set/);
+    const neverSet = new Product({ id: 2 });
+    expect(() => neverSet.cartQuantity).toThrow(/before it was set/);
+    cart.addProductInCart(1, neverSet);
+    expect(neverSet.cartQuantity).toBe(1);
   });
 });

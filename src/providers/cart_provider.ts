@@ -16,13 +16,23 @@ export class CartProvider extends ChangeNotifier {
   readonly cartList: Product[] = [];
 
   /**
-   * Adds `quantity` units (its fraction dropped) of `product`: raises the quantity of a product
-   * already in the cart, or puts it in with that quantity (0 included).
+   * The cart line that stands for `product`: the very same record first, else one with its id
+   * (two records may share an id; the first such line is the one).
+   */
+  private lineOf(product: Product): Product | undefined {
+    if (this.cartList.includes(product)) return product;
+    return this.cartList.find((entry) => sameProduct(entry, product));
+  }
+
+  /**
+   * Adds `quantity` units (its fraction dropped) of `product`: raises the quantity of its cart
+   * line, or puts it in with that quantity (0 included).
    */
   addProductInCart(quantity: number, product: Product): void {
     const whole = Math.trunc(quantity);
-    if (this.cartList.some((entry) => sameProduct(entry, product))) {
-      product.cartQuantity += whole;
+    const line = this.lineOf(product);
+    if (line) {
+      line.cartQuantity += whole;
     } else {
       product.cartQuantity = whole;
       this.cartList.push(product);
@@ -31,21 +41,19 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /**
-   * `decrement` true: one unit less, never below 1 (a product at 1 stays as it is).
-   * `decrement` false: takes the product out of the cart with quantity 0.
+   * `decrement` true: one unit less, never below 1 (a line at 1 stays as it is).
+   * `decrement` false: takes the product's line out of the cart with quantity 0.
    */
   removeProductFromCart(decrement: boolean, product: Product): void {
+    const line = this.lineOf(product);
     if (decrement) {
-      for (const entry of this.cartList) {
-        if (sameProduct(entry, product) && entry.cartQuantity > 1) {
-          product.cartQuantity -= 1;
-          break;
-        }
-      }
+      if (line && line.cartQuantity > 1) line.cartQuantity -= 1;
     } else {
       product.cartQuantity = 0;
-      const index = this.cartList.indexOf(product);
-      if (index !== -1) this.cartList.splice(index, 1);
+      if (line) {
+        line.cartQuantity = 0;
+        this.cartList.splice(this.cartList.indexOf(line), 1);
+      }
     }
     this.notifyListeners();
   }

@@ -69,6 +69,17 @@ describe('ProductProvider wishlist', () => {
     expect(store.productList.map((product) => product.isWishList)).toEqual([true, false]);
   });
 
+  it.each([
+    ['the second record itself', 1, [false, true]],
+    ['a copy the store does not hold, by its id', -1, [true, false]],
+  ])('with two records sharing an id, given %s, toggles that one', (_case, which, marks) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const store = storeWith([wine({ id: 5 }), wine({ id: 5 })]);
+    const record = which === 1 ? store.productList[1]! : wine({ id: 5 });
+    store.changeWishList(5, record);
+    expect(store.productList.map((product) => product.isWishList)).toEqual(marks);
+  });
+
   it('lists the liked products in catalogue order and logs how many', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     expect(new ProductProvider().getLikedProduct()).toEqual([]);

@@ -43,9 +43,14 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Flips the wishlist mark of the first product with this id; a toast tells when it is set. */
-  changeWishList(id: number): void {
-    const product = this.productList.find((candidate) => candidate.id === id);
+  /**
+   * Flips the wishlist mark of `record` when the store holds that very record, else of the
+   * first product with this id (two records may share an id); a toast tells when it is set.
+   */
+  changeWishList(id: number, record?: Product): void {
+    const product =
+      (record && this.productList.includes(record) ? record : undefined) ??
+      this.productList.find((candidate) => candidate.id === id);
     if (product) {
       log('ID', `ID Matched..${id}`);
       if (product.isWishList === true) {

@@ -1,6 +1,6 @@
 import { readAssetText } from '@/platform/assets';
-import { readCatalogue } from '@/models/catalogue/catalogue_reader';
 import type { ProductData } from '@/models/product';
+import { readCatalogueOffThread } from '@/repository/catalogue_off_thread';
 
 /** The packaged catalogue document. */
 export const CATALOGUE_ASSET = 'assets/json/products.json';
@@ -26,7 +26,7 @@ export class CatalogueTimeoutError extends Error {
 export class GetDataResponseRepository {
   constructor(
     private readonly readText: AssetTextReader = readAssetText,
-    private readonly parse: CatalogueParser = readCatalogue,
+    private readonly parse: CatalogueParser = readCatalogueOffThread,
     private readonly timeLimitMs: number = CATALOGUE_TIME_LIMIT_MS,
   ) {}
 

@@ -3,7 +3,6 @@ import { INTRO_KEY, SharedPreferencesService, SIGN_UP_KEY } from '@/config/share
 import { assetUrl } from '@/platform/assets';
 import { useScreenTimers } from '@/platform/timers';
 import { useAppNavigator, type AppNavigator } from '@/navigation';
-import styles from './splash_screen.module.css';
 
 /** How long the splash stays before it chooses the next screen. */
 export const SPLASH_WAIT_MS = 2000;
@@ -20,6 +19,64 @@ export function rootSet(navigator: AppNavigator, intro: boolean, signUp: boolean
   if (!intro) void navigator.pushReplacementNamed('introScreen');
   else if (signUp) void navigator.pushReplacementNamed('manuScreen', 0);
   else void navigator.pushReplacementNamed('welcomeScreen');
+}
+
+interface SplashPicture {
+  name: string;
+  widths: number[];
+  /** The width it is drawn at, for the browser to pick a file. */
+  sizes: string;
+  className: string;
+}
+
+// Smaller copies in modern formats (scripts/assets/splash_pictures.mjs); the PNG stays the
+// fallback. The sizes follow the splash's CSS.
+const BACKGROUND: SplashPicture = {
+  name: 'bg',
+  widths: [480, 720, 1080],
+  sizes: 'max(min(100vw, 430px), 46.2vh)',
+  className: 'splash-background',
+};
+const BOTTLE: SplashPicture = {
+  name: 'splash_wine',
+  widths: [400, 600, 800, 1080],
+  sizes: 'calc(max(100vh, 700px) * 0.406)',
+  className: 'splash-bottle',
+};
+
+function Picture({ picture }: { picture: SplashPicture }) {
+  const set = (format: string) =>
+    picture.widths
+      .map(
+        (width) =>
+          `${assetUrl(`assets/images/splash/${picture.name}_${width}.${format}`)} ${width}w`,
+      )
+      .join(', ');
+  return (
+    <picture>
+      <source type="image/avif" srcSet={set('avif')} sizes={picture.sizes} />
+      <source type="image/webp" srcSet={set('webp')} sizes={picture.sizes} />
+      <img
+        className={picture.className}
+        src={assetUrl(`assets/images/${picture.name}.png`)}
+        alt=""
+        decoding="sync"
+      />
+    </picture>
+  );
+}
+
+/** What the splash draws; index.html carries the same markup, so the first frame needs no script. */
+export function SplashView() {
+  return (
+    <main className="splash">
+      <Picture picture={BACKGROUND} />
+      <div className="splash-column">
+        <Picture picture={BOTTLE} />
+        <h1 className="splash-title">Corkwell</h1>
+      </div>
+    </main>
+  );
 }
 
 /** The first screen of every run. */
@@ -40,13 +97,5 @@ export function SplashScreen() {
     };
   }, [navigator, timers]);
 
-  return (
-    <main className={styles.splash}>
-      <img className={styles.background} src={assetUrl('assets/images/bg.png')} alt="" />
-      <div className={styles.column}>
-        <img className={styles.bottle} src={assetUrl('assets/images/splash_wine.png')} alt="" />
-        <h1 className={styles.title}>Corkwell</h1>
-      </div>
-    </main>
-  );
+  return <SplashView />;
 }

@@ -4,7 +4,8 @@ import { discountedPrice, twoDecimals } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
-import { useStore, useWatchedStore } from '@/platform/stores';
+import { useWatchSelected } from '@/platform/change_notifier';
+import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { AssetIcon } from './asset_icon';
@@ -42,10 +43,11 @@ function Stars() {
 
 /** The square product tile: picture, name, figures and price, with a heart and a cart button. */
 export function ProductWidget({ product, productId, onTap, onAddToCart }: ProductWidgetProps) {
-  // Watched so the heart follows every toggle, wherever it was made.
-  const products = useWatchedStore(ProductProvider);
+  // The heart follows every toggle, wherever it was made; a toggle of another product leaves
+  // this tile as it is.
+  const products = useStore(ProductProvider);
+  const liked = useWatchSelected(products, () => product.isWishList === true);
   const picture = useRef<HTMLImageElement>(null);
-  const liked = product.isWishList === true;
   const tag = productId === undefined ? {} : { [TILE_PICTURE_ATTR]: String(productId) };
 
   return (
@@ -89,7 +91,7 @@ export function ProductWidget({ product, productId, onTap, onAddToCart }: Produc
         aria-label="Wishlist"
         aria-pressed={liked}
         onClick={() => {
-          if (product.id !== undefined) products.changeWishList(product.id);
+          if (product.id !== undefined) products.changeWishList(product.id, product);
         }}
       >
         <AssetIcon

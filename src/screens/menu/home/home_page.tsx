@@ -21,6 +21,7 @@ import { CategoryModel } from '@/models/category';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
+import { useWatchSelected } from '@/platform/change_notifier';
 import { useStore, useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { OfferProvider } from '@/providers/offer_provider';
@@ -66,15 +67,70 @@ export function homeCategories(): CategoryModel[] {
 
 const BANNER = 'assets/images/banner_image.png';
 
-/** The home tab: delivery header, banners, special offers, categories and the product strip. */
-function HomePage() {
+/** The special offers; watches only the offer store. */
+function OffersList() {
   const navigator = useAppNavigator();
-  const products = useWatchedStore(ProductProvider);
   const offers = useWatchedStore(OfferProvider);
-  const productStore = useStore(ProductProvider);
-  const offerStore = useStore(OfferProvider);
+  return (
+    <ul className={styles.offers} aria-label={tr('special_offer')}>
+      {offers.offerList.map((product, index) => {
+        const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
+        return (
+          <li key={index} className={styles.offer}>
+            <OfferWidget
+              product={product}
+              pColor={colours.p}
+              sColor={colours.s}
+              onTap={() => openProductDetail(navigator, product, null)}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. */
+function NewArrivals() {
+  const products = useStore(ProductProvider);
+  // The list only ever grows, and only by a load: its length tells every change it shows.
+  useWatchSelected(products, (store) => store.productList.length);
+  return <ProductStrip products={products.productList} label={tr('new_arrivals')} />;
+}
+
+/** The banners and their dots. */
+function Banners() {
   const [bannerList] = useState(() => [BANNER, BANNER, BANNER]);
   const [currentBanner, setCurrentBanner] = useState(0);
+  return (
+    <>
+      <BannerCarousel banners={bannerList} onBannerChange={setCurrentBanner} />
+      <div
+        className={styles.dots}
+        role="img"
+        aria-label={`Banner ${currentBanner + 1} of ${bannerList.length}`}
+      >
+        {bannerList.map((_, index) => (
+          <span
+            key={index}
+            className={index === currentBanner ? `${styles.dot} ${styles.activeDot}` : styles.dot}
+            data-testid="banner-dot"
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The home tab: delivery header, banners, special offers, categories and the product strip.
+ * The page itself watches no store: the catalogue's arrival redraws only the offers and the
+ * strip.
+ */
+function HomePage() {
+  const navigator = useAppNavigator();
+  const productStore = useStore(ProductProvider);
+  const offerStore = useStore(OfferProvider);
   const [categoryList] = useState(homeCategories);
   // Set when this page's load failed; each try again starts a new load.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -124,20 +180,7 @@ function HomePage() {
         </button>
       </header>
       <div className={styles.scroll}>
-        <BannerCarousel banners={bannerList} onBannerChange={setCurrentBanner} />
-        <div
-          className={styles.dots}
-          role="img"
-          aria-label={`Banner ${currentBanner + 1} of ${bannerList.length}`}
-        >
-          {bannerList.map((_, index) => (
-            <span
-              key={index}
-              className={index === currentBanner ? `${styles.dot} ${styles.activeDot}` : styles.dot}
-              data-testid="banner-dot"
-            />
-          ))}
-        </div>
+        <Banners />
         <div className={styles.block}>
           {loadFailed ? (
             // No wines to show: say so where they would be, and offer another try.
@@ -152,21 +195,7 @@ function HomePage() {
           ) : (
             <>
               <RowWidget title={tr('special_offer')} isSeeAll={false} />
-              <ul className={styles.offers} aria-label={tr('special_offer')}>
-                {offers.offerList.map((product, index) => {
-                  const colours = offerColors[index] ?? offerColors[offerColors.length - 1]!;
-                  return (
-                    <li key={index} className={styles.offer}>
-                      <OfferWidget
-                        product={product}
-                        pColor={colours.p}
-                        sColor={colours.s}
-                        onTap={() => openProductDetail(navigator, product, null)}
-                      />
-                    </li>
-                  );
-                })}
-              </ul>
+              <OffersList />
             </>
           )}
           <RowWidget
@@ -189,9 +218,7 @@ function HomePage() {
             />
           )}
         </div>
-        {loadFailed ? null : (
-          <ProductStrip products={products.productList} label={tr('new_arrivals')} />
-        )}
+        {loadFailed ? null : <NewArrivals />}
       </div>
     </main>
   );

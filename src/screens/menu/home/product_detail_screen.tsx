@@ -48,7 +48,7 @@ function ProductDetailScreen({ product }: { product: Product }) {
   useBackHandler(close);
 
   const toggleWishList = () => {
-    if (product.id !== undefined) products.changeWishList(product.id);
+    if (product.id !== undefined) products.changeWishList(product.id, product);
     // The heart shows the product's mark as the store left it.
     setLiked(product.isWishList === true);
   };

@@ -1,14 +1,16 @@
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { useAppNavigator } from '@/navigation';
 import { tr } from '@/platform/localisation';
 import { useBackHandler } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
+import { useOptionalScreen } from '@/platform/screen';
 import { useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { BlackButton } from '@/screens/widgets/black_button';
 import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_widget';
+import { visibleRange } from '@/screens/widgets/visible_range';
 import styles from './order_screen.module.css';
 
 /** The tabs of the orders list, by index: 0 active, 1 completed. */
@@ -54,6 +56,74 @@ function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
 
   const onActive = selectedTab === 0;
 
+  // Every line has the same height, so only those near the view are drawn, however long the
+  // catalogue is.
+  // Outside a screen frame (a test of the screen alone) nothing is measured: every line is drawn.
+  const screen = useOptionalScreen();
+  const { width, height, fw, fh } = screen ?? { width: 360, height: Infinity, fw: 1, fh: 1 };
+  const gap = 12 * fh;
+  const stride = width * 0.4 + gap;
+  const top = 14 * fh;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const products = store.productList;
+  const count = products.length;
+  // Before the list is measured, assume it is as tall as the screen.
+  const range = visibleRange(view.top, view.height || height, top, stride, count);
+  const measure = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const next = { top: element.scrollTop, height: element.clientHeight };
+    const nextRange = visibleRange(next.top, next.height || height, top, stride, count);
+    // Scrolling redraws only when the drawn lines would change.
+    if (nextRange.first !== range.first || nextRange.last !== range.last) setView(next);
+  };
+  const latestMeasure = useRef(measure);
+  useLayoutEffect(() => {
+    latestMeasure.current = measure;
+  });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => latestMeasure.current());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const lines = [];
+  for (let index = range.first; index <= range.last; index += 1) {
+    const product = products[index]!;
+    lines.push(
+      // Ids are not unique in every catalogue; the position is.
+      <li
+        key={index}
+        className={styles.entry}
+        style={{ top: top + index * stride, height: stride - gap, left: 16 * fw, right: 16 * fw }}
+        aria-setsize={count}
+        aria-posinset={index + 1}
+      >
+        <HorizontalProductWidget
+          product={product}
+          button={
+            onActive ? (
+              <BlackButton
+                text={tr('active_order')}
+                color={primaryColor}
+                onTap={() => void navigator.pushNamed('activeOrderScreen')}
+              />
+            ) : (
+              <BlackButton
+                text={tr('leave_review')}
+                color={primaryColor}
+                onTap={() => void navigator.pushNamed('leaveReviewScreen', product)}
+              />
+            )
+          }
+        />
+      </li>,
+    );
+  }
+
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('order')} onBack={back} />
@@ -82,35 +152,20 @@ function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
         })}
       </div>
       <div
+        ref={scroller}
         className={styles.list}
         role="tabpanel"
         id={`${id}-panel`}
         aria-labelledby={`${id}-tab-${selectedTab}`}
+        onScroll={measure}
       >
-        <ul className={styles.entries}>
-          {store.productList.map((product, index) => (
-            // Ids are not unique in every catalogue; the position is.
-            <li key={index}>
-              <HorizontalProductWidget
-                product={product}
-                button={
-                  onActive ? (
-                    <BlackButton
-                      text={tr('active_order')}
-                      color={primaryColor}
-                      onTap={() => void navigator.pushNamed('activeOrderScreen')}
-                    />
-                  ) : (
-                    <BlackButton
-                      text={tr('leave_review')}
-                      color={primaryColor}
-                      onTap={() => void navigator.pushNamed('leaveReviewScreen', product)}
-                    />
-                  )
-                }
-              />
-            </li>
-          ))}
+        <ul
+          className={styles.entries}
+          style={{
+            height: `calc(${top + Math.max(0, count * stride - gap)}px + 16px * var(--fh) + env(safe-area-inset-bottom))`,
+          }}
+        >
+          {lines}
         </ul>
       </div>
     </div>
