@@ -3,3 +3,15 @@ export function onNextFrame(run: (now: number) => void): () => void {
   const id = requestAnimationFrame(run);
   return () => cancelAnimationFrame(id);
 }
+
+/** Runs `run` once the next frame has been drawn (a task after it); returns the cancel. */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { useWatch } from './change_notifier';
+import { afterNextFrame } from './frames';
 import { DialogLayer } from './dialog_layer';
 import { useEdgeSwipe } from './edge_swipe';
 import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
@@ -57,18 +58,6 @@ export function useBackHandler(handler: () => void): void {
 }
 
 const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"], [role="progressbar"]';
-
-/** Runs `run` once the next frame has been drawn; returns the cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Draws the navigator's stack: every route stays mounted; only the top one takes input. */
 export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
