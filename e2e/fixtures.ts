@@ -50,3 +50,12 @@ export function storedFlag(page: Page, key: string): Promise<string | null> {
 export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(2000);
 }
+
+/**
+ * Arrange: stops the installed clock half a second on. It otherwise goes on with real time, so
+ * on a slow machine a wait could end before the test moves the clock itself. (The half second
+ * keeps the stop ahead of the clock while the call travels.)
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import { expect, holdClock, passSplash, setFlags, test } from './fixtures';
 
 // Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
 const CATALOGUE = `{"products": [
@@ -68,6 +68,8 @@ test('paying with a full card: 3 s wait, success, receipt, copy, then the profil
   await expect(field(page, 'CARD NUMBER')).toHaveValue('4242 4242 4242 4242');
   await expect(field(page, 'EXPIRY DATE')).toHaveValue('12/28');
 
+  // The installed clock keeps ticking on its own: held still, the wait runs only as told.
+  await holdClock(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.clock.runFor(2900);
@@ -76,6 +78,7 @@ test('paying with a full card: 3 s wait, success, receipt, copy, then the profil
   const dialog = page.getByRole('dialog', { name: 'Order Successful!' });
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.clock.resume();
 
   await dialog.getByRole('button', { name: 'E-Receipt' }).click();
   const receipt = top(page, 'receiptScreen');
@@ -130,6 +133,7 @@ test('an empty security code fails; the card survives the dialog; view order ope
 test('leaving the payment screen during the wait cancels the payment', async ({ page }) => {
   await openPayment(page);
   await typeCard(page, card);
+  await holdClock(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await page.clock.runFor(1000);
   await page.goBack();
