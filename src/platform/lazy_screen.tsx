@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 const loaders: Array<() => Promise<unknown>> = [];
+const loading = new Set<Promise<unknown>>();
 
 /**
  * A screen whose code loads on first use, keeping the start-up bundle small.
@@ -12,11 +13,20 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const once = () =>
-    (pending ??= load().then((module) => {
+  const once = () => {
+    if (pending) return pending;
+    const started = load().then((module) => {
       loaded = module.default;
       return module;
-    }));
+    });
+    pending = started;
+    loading.add(started);
+    void started.then(
+      () => loading.delete(started),
+      () => loading.delete(started),
+    );
+    return started;
+  };
   loaders.push(once);
   const Lazy = lazy(once);
   function LazyScreen(props: P) {
@@ -48,4 +58,14 @@ export function preloadScreensAfterLoad(): () => void {
   const onLoad = () => preloadScreens();
   window.addEventListener('load', onLoad, { once: true });
   return () => window.removeEventListener('load', onLoad);
+}
+
+/** How many screens' code is loading now (tests). */
+export function screensLoading(): number {
+  return loading.size;
+}
+
+/** Resolves once every screen whose code has started loading is in, or failed (tests). */
+export async function screensLoaded(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
 }
