@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import { expect, passSplash, setFlags, test, topRoute as top, menuTab } from './fixtures';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
 function catalogue(names: string[]): string {
@@ -14,11 +14,8 @@ function catalogue(names: string[]): string {
   return `{"products": [${products.join(', ')}]}`;
 }
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
 const heading = (page: Page, name: string) =>
   top(page).getByRole('heading', { level: 1, name, exact: true });
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 const tick = (page: Page, name: string) => top(page).getByRole('checkbox', { name });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 

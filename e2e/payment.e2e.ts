@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, holdClock, passSplash, setFlags, test } from './fixtures';
+import {
+  expect,
+  holdClock,
+  passSplash,
+  setFlags,
+  test,
+  menuTab,
+  routeNamed as top,
+  serveCatalogue,
+  servePlaceholder,
+} from './fixtures';
 
 // Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
 const CATALOGUE = `{"products": [
@@ -10,21 +20,13 @@ const CATALOGUE = `{"products": [
    "info": {"brand": "Estate 1", "grapes": "shiraz", "foodPairing": []}}
 ]}`;
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 const field = (page: Page, name: string) =>
   top(page, 'paymentSystemScreen').getByRole('textbox', { name });
 
 /** Arrange and act: signed in, the one-wine catalogue loaded on the home tab. */
 async function openMenu(page: Page): Promise<void> {
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
-  );
-  // The profile tab's remote placeholder picture, answered as a network would.
-  await page.route('https://www.gravatar.com/avatar/**', (route) =>
-    route.fulfill({ path: 'public/assets/images/profile_image.png' }),
-  );
+  await serveCatalogue(page, CATALOGUE);
+  await servePlaceholder(page);
   await setFlags(page, { Intro: true, SignUp: true });
   await page.clock.install();
   await page.goto('/');

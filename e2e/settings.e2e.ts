@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
-
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  pageHeading as heading,
+} from './fixtures';
 
 /** Arrange and act: a signed-in user opens one entry of the profile tab. */
 async function openFromProfile(page: Page, entry: string, title: string): Promise<void> {
