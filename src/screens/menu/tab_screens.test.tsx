@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { setTexts } from '@/platform/localisation';
 import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
-import { renderApp, settle } from '@/test/render';
+import { fakeClock, renderApp, settle } from '@/test/render';
 
 /** A lazily loaded screen's heading, once its code is in: the code is waited for, not a time. */
 async function headingShown(name: string): Promise<void> {
@@ -11,7 +11,7 @@ async function headingShown(name: string): Promise<void> {
 
 describe('the main menu and the home route', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    fakeClock();
     vi.spyOn(console, 'info').mockImplementation(() => {});
     // No catalogue: the home page's load fails quietly.
     vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));

@@ -5,7 +5,7 @@ import { StoreRegistry } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { ManuPage } from '@/screens/menu/menu_page';
 import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
-import { namedStub, renderApp, settle, stubRoute } from '@/test/render';
+import { fakeClock, namedStub, renderApp, settle, stubRoute } from '@/test/render';
 
 /** A catalogue of `count` products named A, B, ... (or P1, P2, ... past J); the last one 10 % off. */
 function catalogueText(count: number): string {
@@ -57,7 +57,7 @@ const tab = (name: string) =>
 
 describe('HomePage', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    fakeClock();
     vi.spyOn(console, 'info').mockImplementation(() => {});
     setTexts({
       home: 'Home',

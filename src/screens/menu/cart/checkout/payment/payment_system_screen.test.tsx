@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteSpec } from '@/platform/navigator';
-import { renderApp } from '@/test/render';
+import { fakeClock, renderApp } from '@/test/render';
 import {
   PAYMENT_WAIT_MS,
   PaymentSystemScreen,
@@ -51,7 +51,7 @@ async function fill({ user, field }: Setup, values: Record<string, string>) {
 // The testing library waits on real timers between events, so the clock is faked only from the
 // tap on pay until the wait is over.
 function tapPay() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  fakeClock();
   fireEvent.click(screen.getByRole('button', { name: 'pay_now' }));
 }
 
