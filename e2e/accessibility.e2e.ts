@@ -10,6 +10,10 @@ import {
   menuTab,
 } from './fixtures';
 
+// Each walk-through runs axe on up to a dozen pages, seconds of work each and more on a machine
+// busy with other runs: the hang guard is tripled, nothing waits for a time.
+test.slow();
+
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
 /** Waits until no page or dialog is still moving in. */

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test, topRoute as top, menuTab } from './fixtures';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  menuTab,
+  loadCatalogue,
+} from './fixtures';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
 function catalogue(names: string[]): string {
@@ -26,7 +34,7 @@ async function openHome(page: Page, names = WINES): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
 

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test, topRoute as top, menuTab } from './fixtures';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  menuTab,
+  loadCatalogue,
+} from './fixtures';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
 function catalogue(names: string[]): string {
@@ -29,7 +37,7 @@ async function openCheckout(page: Page, names: string[]): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   for (const name of names) {
     await page
       .getByRole('listitem')

@@ -166,6 +166,19 @@ export class App {
   }
 }
 
+/**
+ * Arrange: the network state pages report from their start on (`navigator.onLine`), following
+ * the `online` and `offline` events the test's emulation sends.
+ */
+async function reportNetwork(page: Page, offline: boolean): Promise<void> {
+  await page.addInitScript((startOffline) => {
+    let online = !startOffline;
+    addEventListener('online', () => (online = true), true);
+    addEventListener('offline', () => (online = false), true);
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+  }, offline);
+}
+
 /** Every page fails its test on a console error or warning, or an uncaught exception. */
 export const test = base.extend<{ consoleProblems: string[]; app: App }>({
   consoleProblems: async ({}, use) => {
@@ -174,7 +187,17 @@ export const test = base.extend<{ consoleProblems: string[]; app: App }>({
   app: async ({ page }, use) => {
     await use(new App(page));
   },
-  page: async ({ page, consoleProblems }, use) => {
+  page: async ({ page, context, consoleProblems }, use) => {
+    // The network state is the test's to set, not the machine's: with no interface but
+    // loopback the browser reports itself offline, though every request here is served.
+    await reportNetwork(page, false);
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (offline: boolean) => {
+      await setOffline(offline);
+      await reportNetwork(page, offline);
+      // A browser that was offline already sends no event of its own.
+      await page.evaluate((off) => dispatchEvent(new Event(off ? 'offline' : 'online')), offline);
+    };
     page.on('console', (message) => {
       // The tests block the service worker on purpose (see playwright.config.ts).
       if (message.text().startsWith('Service Worker registration blocked by Playwright')) return;
@@ -213,6 +236,17 @@ export async function setFlags(page: Page, flags: { Intro?: boolean; SignUp?: bo
 /** The stored value of a flag as the app keeps it ("true", "false" or null). */
 export function storedFlag(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`bottlery.${name}`), key);
+}
+
+/**
+ * Act: lets the home page's three-second catalogue load pass, once its wait has begun (the
+ * loading overlay is up): moved on any earlier, the clock would run past a wait not yet set.
+ */
+export async function loadCatalogue(page: Page): Promise<void> {
+  const overlay = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(overlay).toHaveCount(0);
 }
 
 /** Act: lets the splash's two seconds pass. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import { expect, passSplash, setFlags, test, loadCatalogue } from './fixtures';
 
 const WINES = ['Quayside Shiraz', 'Hillfold Riesling', 'Marrow Bay Rosé'];
 
@@ -30,7 +30,7 @@ async function openOrders(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.getByText(WINES[0]!).first()).toBeVisible();
   await page
     .getByRole('navigation', { name: 'Main menu' })

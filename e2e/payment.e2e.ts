@@ -9,6 +9,7 @@ import {
   routeNamed as top,
   serveCatalogue,
   servePlaceholder,
+  loadCatalogue,
 } from './fixtures';
 
 // Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
@@ -31,7 +32,7 @@ async function openMenu(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
 }
 
 /** Arrange and act: one wine in the cart, through the checkout to the payment screen. */

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { expect, pageHeading, passSplash, setFlags, test, topRoute } from './fixtures';
+import {
+  expect,
+  pageHeading,
+  passSplash,
+  setFlags,
+  test,
+  topRoute,
+  loadCatalogue,
+} from './fixtures';
 
 // The offline cache would answer the document before the tests' own answers could.
 test.use({ serviceWorkers: 'block' });
@@ -36,7 +44,7 @@ async function openPolicy(page: Page, { holdClock: hold = true } = {}): Promise<
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   await page
     .getByRole('navigation', { name: 'Main menu' })

@@ -7,6 +7,7 @@ import {
   test,
   topRoute as top,
   pageHeading as heading,
+  loadCatalogue,
 } from './fixtures';
 
 const PLACEHOLDER = 'https://www.gravatar.com/avatar/**';
@@ -47,7 +48,7 @@ async function openProfile(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Profile' }).click();
   await expect(heading(page, 'Profile')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   test,
   topRoute as top,
   pageHeading as heading,
+  loadCatalogue,
 } from './fixtures';
 
 /** Arrange and act: a signed-in user opens one entry of the profile tab. */
@@ -18,7 +19,7 @@ async function openFromProfile(page: Page, entry: string, title: string): Promis
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   await page
     .getByRole('navigation', { name: 'Main menu' })
