@@ -68,16 +68,28 @@ const realSetImmediate = globalThis.setImmediate;
 const oneTurn = () => new Promise<void>((done) => realSetImmediate(() => done()));
 
 /**
- * Lets pending route changes, lazily loaded screens and what they set off settle, inside act.
- * Waits for the screens' code itself, never for a time.
+ * Lets pending route changes, lazily loaded screens and what they set off settle, inside act:
+ * until no screen's code is loading and a turn of the event loop changes nothing on the page.
+ * Waits for the screens' code and the page itself, never for a time.
  */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) {
+  for (let round = 0; round < 50; round += 1) {
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     await act(async () => {
       await screensLoaded();
       await oneTurn();
     });
-    if (round > 0 && screensLoading() === 0) return;
+    observer.disconnect();
+    if (round > 0 && !changed && screensLoading() === 0) return;
   }
 }
 
