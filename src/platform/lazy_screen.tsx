@@ -35,7 +35,9 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState(() => (options.showAtOnceWhenLoaded ? loaded : null));
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
+      <Suspense
+        fallback={<div style={{ height: '100%', background: '#fff' }} data-screen-loading="" />}
+      >
         <Lazy {...props} />
       </Suspense>
     );

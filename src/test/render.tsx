@@ -60,20 +60,29 @@ export function fakeClock(): void {
   });
 }
 
-// Taken before any test fakes the clock; React's scheduler holds on to the real one too.
+// Taken before any test fakes the clock; React's scheduler holds on to the real ones too.
 const realSetImmediate = globalThis.setImmediate;
+const realSetTimeout = globalThis.setTimeout;
 
 /** One turn of the event loop: work React scheduled outside act (a screen's code came in
  * during a tap's pauses, say) runs first. */
 const oneTurn = () => new Promise<void>((done) => realSetImmediate(() => done()));
 
 /**
+ * A screen whose code came in outside act is revealed by React on a timer of its own (it holds
+ * back content that follows its placeholder closely); this is how long to look again after.
+ */
+const lookAgain = () => new Promise<void>((done) => realSetTimeout(done, 10));
+
+const placeholderShown = () => document.querySelector('[data-screen-loading]') !== null;
+
+/**
  * Lets pending route changes, lazily loaded screens and what they set off settle, inside act:
- * until no screen's code is loading and a turn of the event loop changes nothing on the page.
- * Waits for the screens' code and the page itself, never for a time.
+ * until no screen's code is loading or waits to be shown, and a turn of the event loop changes
+ * nothing on the page. Waits for the screens and the page, never for a set time.
  */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 50; round += 1) {
+  for (let round = 0; round < 1000; round += 1) {
     let changed = false;
     const observer = new MutationObserver(() => {
       changed = true;
@@ -86,10 +95,10 @@ export async function settle(): Promise<void> {
     });
     await act(async () => {
       await screensLoaded();
-      await oneTurn();
+      await (placeholderShown() ? lookAgain() : oneTurn());
     });
     observer.disconnect();
-    if (round > 0 && !changed && screensLoading() === 0) return;
+    if (round > 0 && !changed && screensLoading() === 0 && !placeholderShown()) return;
   }
 }
 
