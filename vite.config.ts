@@ -118,5 +118,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // A guard against a hung test, not a wait: no test waits for a time, and on a machine busy
+    // with other runs a second of work can take several.
+    testTimeout: 30_000,
   },
 });

@@ -1,12 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  pageHeading as heading,
+  menuTab,
+} from './fixtures';
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
+// Each walk-through runs axe on up to a dozen pages, seconds of work each and more on a machine
+// busy with other runs: the hang guard is tripled, nothing waits for a time.
+test.slow();
+
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 
 /** Waits until no page or dialog is still moving in. */
 async function settle(page: Page): Promise<void> {

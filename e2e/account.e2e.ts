@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshStart, passSplash, setFlags, storedFlag, tap, test } from './fixtures';
 import { finger } from './touch';
+import {
+  expect,
+  freshStart,
+  passSplash,
+  setFlags,
+  storedFlag,
+  tap,
+  test,
+  topRoute as top,
+  pageHeading as heading,
+} from './fixtures';
 
 /** The routes on the navigator's stack, bottom first, once the transitions have settled. */
 function routes(page: Page): Promise<string[]> {
@@ -10,9 +20,6 @@ function routes(page: Page): Promise<string[]> {
 }
 
 /** The route on top, the one that takes input. */
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
 
 /** Arrange and act: a returning user who has not signed in taps "Sign In" on the welcome screen. */
 async function openSignIn(page: Page): Promise<void> {
@@ -379,7 +386,7 @@ test.describe('with the on-screen keyboard open', () => {
         scale: { value: 1 },
       });
       Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
-      (window as unknown as { setKeyboard: (px: number) => void }).setKeyboard = (px) => {
+      window.setKeyboard = (px) => {
         keyboard = px;
         target.dispatchEvent(new Event('resize'));
       };
@@ -388,7 +395,7 @@ test.describe('with the on-screen keyboard open', () => {
 
   const setKeyboard = (page: Page, px: number) =>
     page.evaluate((value) => {
-      (window as unknown as { setKeyboard: (px: number) => void }).setKeyboard(value);
+      window.setKeyboard(value);
     }, px);
 
   test('the focused sign-up field comes into view and the submit button stays reachable', async ({

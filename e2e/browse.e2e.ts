@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
 import { finger } from './touch';
+import { expect, passSplash, setFlags, test, routeNamed as route } from './fixtures';
 
 interface Wine {
   name: string;
@@ -79,8 +79,6 @@ async function openHome(page: Page, wines: Wine[] = WINES): Promise<void> {
   await page.clock.runFor(3000);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The "see all" link of a home page section. */
 async function seeAll(page: Page, section: 'Categories' | 'New Arrivals'): Promise<void> {

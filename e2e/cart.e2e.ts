@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  menuTab,
+  loadCatalogue,
+} from './fixtures';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
 function catalogue(names: string[]): string {
@@ -26,13 +34,9 @@ async function openHome(page: Page, names = WINES): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
-
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 
 /** Act: a product tile's cart button. */
 async function addToCart(page: Page, name: string): Promise<void> {

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, passSplash, setFlags, test } from './fixtures';
 import { finger } from './touch';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  menuTab,
+  loadCatalogue,
+} from './fixtures';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
 function catalogue(names: string[]): string {
@@ -16,11 +24,8 @@ function catalogue(names: string[]): string {
   return `{"products": [${products.join(', ')}]}`;
 }
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
 const heading = (page: Page, name: string) =>
   top(page).getByRole('heading', { level: 1, name, exact: true });
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 const tick = (page: Page, name: string) => top(page).getByRole('checkbox', { name });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
@@ -34,7 +39,7 @@ async function openCheckout(page: Page, names: string[]): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   for (const name of names) {
     await page
       .getByRole('listitem')

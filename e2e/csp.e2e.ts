@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, freshStart, passSplash, test } from './fixtures';
+import { expect, freshStart, passSplash, test, menuTab } from './fixtures';
 
 /** Arrange: collects every policy violation of the page and every console line about the policy. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -9,15 +9,12 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   });
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { violations: string[] }).violations = seen;
+    window.violations = seen;
     document.addEventListener('securitypolicyviolation', (event) => {
       seen.push(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'}`);
     });
   });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)),
-    ...consoleLines,
-  ];
+  return async () => [...(await page.evaluate(() => window.violations)), ...consoleLines];
 }
 
 /** The policy of the page's meta element, directive by directive. */
@@ -28,9 +25,6 @@ async function metaPolicy(page: Page): Promise<Map<string, string>> {
   const directives = (content ?? '').split(';').map((part) => part.trim().split(/\s+/));
   return new Map(directives.map(([name = '', ...values]) => [name, values.join(' ')]));
 }
-
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 
 test('the built page carries a policy without inline or remote script', async ({ page }) => {
   const response = await page.goto('/');

@@ -1,11 +1,196 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+/** One View Transition as a test records it: which elements carried a transition name. */
+export interface Flight {
+  /** Elements holding a transition name when the old view was captured. */
+  before: string[];
+  /** Elements holding a transition name once the change was made. */
+  after: string[];
+  state: 'running' | 'finished' | string;
+}
+
+declare global {
+  /**
+   * What the tests' init scripts leave on the page for the test to read. Each exists only on
+   * the pages of the tests that install it.
+   */
+  interface Window {
+    setKeyboard: (px: number) => void;
+    violations: string[];
+    overlayTimes: { open: number[]; shut: number[] };
+    toasts: string[];
+    flights: Flight[];
+    releasedUrls: string[];
+    __pwned: unknown;
+  }
+}
+
+/** The route that takes input: covered routes stay drawn beneath it, inert. */
+export const topRoute = (page: Page): Locator => page.locator('[data-route]:not([inert])');
+
+/** The route of this name, wherever it stands. */
+export const routeNamed = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"]`);
+
+/** A button of the main menu's tab bar. */
+export const menuTab = (page: Page, name: string): Locator =>
+  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
+
+/** The page title (level-one heading) of the top route. */
+export const pageHeading = (page: Page, name: string): Locator =>
+  topRoute(page).getByRole('heading', { level: 1, name });
+
+/** Arrange: answers the catalogue's address with `body` (text, so 20.0 stays a real). */
+export async function serveCatalogue(page: Page, body: string): Promise<() => number> {
+  let reads = 0;
+  await page.route('**/assets/json/products.json', (route) => {
+    reads += 1;
+    return route.fulfill({ body, contentType: 'application/json' });
+  });
+  return () => reads;
+}
+
+/** Real touches, as a phone's screen sends them, through the DevTools protocol. */
+export class Touch {
+  private session: CDPSession | null = null;
+
+  constructor(private readonly page: Page) {}
+
+  private async send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    point?: { x: number; y: number },
+  ): Promise<void> {
+    this.session ??= await this.page.context().newCDPSession(this.page);
+    await this.session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
+    });
+  }
+
+  /** Act: a tap at the middle of `target`, once it is visible. */
+  async tap(target: Locator): Promise<void> {
+    await expect(target).toBeVisible();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await this.send('touchStart', point);
+    await this.send('touchEnd');
+  }
+
+  /** Act: a finger drawn from `from` to `to` in `steps` moves. */
+  async swipe(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    steps = 8,
+  ): Promise<void> {
+    await this.send('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      await this.send('touchMove', {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
+    }
+    await this.send('touchEnd');
+  }
+}
+
+/** The app as a journey drives it: the top page, tabs, headings and touch gestures. */
+export class App {
+  readonly touch: Touch;
+
+  constructor(readonly page: Page) {
+    this.touch = new Touch(page);
+  }
+
+  /** The route that takes input. */
+  top(): Locator {
+    return topRoute(this.page);
+  }
+
+  /** The route of this name. */
+  route(name: string): Locator {
+    return routeNamed(this.page, name);
+  }
+
+  /** A tab of the main menu. */
+  tab(name: string): Locator {
+    return menuTab(this.page, name);
+  }
+
+  /** The title of the top route. */
+  heading(name: string): Locator {
+    return pageHeading(this.page, name);
+  }
+
+  /** The names of every route drawn, bottom first. */
+  routes(): Promise<string[]> {
+    return this.page
+      .locator('[data-route]')
+      .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route') ?? ''));
+  }
+
+  /** Arrange: serves `body` as the catalogue; tells how often it was read. */
+  serveCatalogue(body: string): Promise<() => number> {
+    return serveCatalogue(this.page, body);
+  }
+
+  /** Act: taps `target` with a finger. */
+  tap(target: Locator): Promise<void> {
+    return this.touch.tap(target);
+  }
+
+  /** Act: a swipe from the left edge across most of the screen, as the system back gesture. */
+  async swipeBack(): Promise<void> {
+    const size = this.page.viewportSize() ?? { width: 390, height: 844 };
+    const y = size.height / 2;
+    await this.touch.swipe({ x: 4, y }, { x: size.width * 0.8, y });
+  }
+
+  /**
+   * Act and assert: with one route left, the system back leaves the app. Waits first for the
+   * app's own step back off the entry it adds while more than one route is open: a back pressed
+   * while that step is still under way would merge with it.
+   */
+  async backLeavesApp(): Promise<void> {
+    await expect(this.page.locator('[data-route]')).toHaveCount(1);
+    await expect.poll(() => this.page.evaluate(() => history.state as unknown)).toBeNull();
+    await this.page.goBack();
+    await expect(this.page).toHaveURL('about:blank');
+  }
+}
+
+/**
+ * Arrange: the network state pages report from their start on (`navigator.onLine`), following
+ * the `online` and `offline` events the test's emulation sends.
+ */
+async function reportNetwork(page: Page, offline: boolean): Promise<void> {
+  await page.addInitScript((startOffline) => {
+    let online = !startOffline;
+    addEventListener('online', () => (online = true), true);
+    addEventListener('offline', () => (online = false), true);
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+  }, offline);
+}
 
 /** Every page fails its test on a console error or warning, or an uncaught exception. */
-export const test = base.extend<{ consoleProblems: string[] }>({
+export const test = base.extend<{ consoleProblems: string[]; app: App }>({
   consoleProblems: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, consoleProblems }, use) => {
+  app: async ({ page }, use) => {
+    await use(new App(page));
+  },
+  page: async ({ page, context, consoleProblems }, use) => {
+    // The network state is the test's to set, not the machine's: with no interface but
+    // loopback the browser reports itself offline, though every request here is served.
+    await reportNetwork(page, false);
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (offline: boolean) => {
+      await setOffline(offline);
+      await reportNetwork(page, offline);
+      // A browser that was offline already sends no event of its own.
+      await page.evaluate((off) => dispatchEvent(new Event(off ? 'offline' : 'online')), offline);
+    };
     page.on('console', (message) => {
       // The tests block the service worker on purpose (see playwright.config.ts).
       if (message.text().startsWith('Service Worker registration blocked by Playwright')) return;
@@ -46,6 +231,17 @@ export function storedFlag(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`bottlery.${name}`), key);
 }
 
+/**
+ * Act: lets the home page's three-second catalogue load pass, once its wait has begun (the
+ * loading overlay is up): moved on any earlier, the clock would run past a wait not yet set.
+ */
+export async function loadCatalogue(page: Page): Promise<void> {
+  const overlay = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(overlay).toHaveCount(0);
+}
+
 /** Act: lets the splash's two seconds pass. */
 export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(2000);
@@ -61,4 +257,27 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/**
+ * Arrange: stops the installed clock half a second on. It otherwise goes on with real time, so
+ * on a slow machine a wait could end before the test moves the clock itself. (The half second
+ * keeps the stop ahead of the clock while the call travels.)
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
+/**
+ * Act: moves a held clock on, a little at a time, until `target` is in the page. A lazily
+ * loaded screen whose code comes in just after its placeholder showed is revealed by React on
+ * a timer of its own, which a held clock never fires; when the code comes in is up to the
+ * network, not the clock.
+ */
+export async function runClockUntil(page: Page, target: Locator, stepMs = 20): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) > 0) return;
+    await page.clock.runFor(stepMs);
+    expect(await target.count()).toBeGreaterThan(0);
+  }).toPass({ intervals: [20] });
 }

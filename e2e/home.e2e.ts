@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, setFlags, test } from './fixtures';
+import { expect, setFlags, test, menuTab, serveCatalogue, runClockUntil } from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
 
@@ -28,16 +28,6 @@ const tenWines: Wine[] = 'ABCDEFGHIJ'.split('').map((letter) => ({
   ...(letter === 'J' ? { discount: 10 } : {}),
 }));
 
-/** Arrange: serves `body` as the catalogue; gives the number of reads so far. */
-async function serveCatalogue(page: Page, body: string): Promise<() => number> {
-  let reads = 0;
-  await page.route('**/assets/json/products.json', (route) => {
-    reads += 1;
-    return route.fulfill({ body, contentType: 'application/json' });
-  });
-  return () => reads;
-}
-
 /** Arrange: the diagnostic lines the app writes. */
 function recordLog(page: Page): string[] {
   const lines: string[] = [];
@@ -56,11 +46,7 @@ async function openMenu(page: Page): Promise<void> {
   // Jumps past the splash and holds the clock, so every wait below is the test's own.
   await page.clock.pauseAt(START + 60_000);
   // The tab's code comes in lazily, and React reveals it on a timer of its own.
-  const heading = page.getByRole('heading', { level: 1, name: 'Home' });
-  for (let step = 0; step < 100 && (await heading.count()) === 0; step += 1) {
-    await page.clock.runFor(20);
-  }
-  await expect(heading).toBeAttached();
+  await runClockUntil(page, page.getByRole('heading', { level: 1, name: 'Home' }));
 }
 
 /** Arrange: the clock's time at each opening and closing of the loading overlay. */
@@ -69,7 +55,7 @@ async function recordOverlay(
 ): Promise<() => Promise<{ open: number[]; shut: number[] }>> {
   await page.addInitScript(() => {
     const times = { open: [] as number[], shut: [] as number[] };
-    (window as unknown as { overlayTimes: typeof times }).overlayTimes = times;
+    window.overlayTimes = times;
     let shown = false;
     new MutationObserver(() => {
       const now = document.querySelector('[role="progressbar"][aria-label="Loading"]') !== null;
@@ -77,16 +63,10 @@ async function recordOverlay(
       shown = now;
     }).observe(document, { childList: true, subtree: true });
   });
-  return () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { overlayTimes: { open: number[]; shut: number[] } }).overlayTimes,
-    );
+  return () => page.evaluate(() => window.overlayTimes);
 }
 
 const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 const strip = (page: Page) => page.getByRole('list', { name: 'New Arrivals' });
 const offers = (page: Page) =>
   page.getByRole('list', { name: 'Special Offers' }).getByRole('button');
@@ -204,7 +184,7 @@ test('two taps on a tile’s cart button: one cart entry of quantity 2, and the 
 }) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
+    window.toasts = seen;
     new MutationObserver((records) => {
       for (const record of records)
         for (const node of record.addedNodes)
@@ -221,7 +201,7 @@ test('two taps on a tile’s cart button: one cart entry of quantity 2, and the 
   await cart.click();
   await cart.click();
   await expect(page.getByTestId('toast')).toHaveText('Product added successfully');
-  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
+  expect(await page.evaluate(() => window.toasts)).toEqual([
     'Product added successfully',
     'Product added successfully',
   ]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import { expect, passSplash, setFlags, test, loadCatalogue } from './fixtures';
 
 const inbox = (page: Page) => page.locator('[data-route="arrivedNotificationScreen"]');
 const rows = (page: Page) => inbox(page).getByRole('listitem');
@@ -10,7 +10,7 @@ async function openInbox(page: Page, now: string): Promise<void> {
   await page.clock.install({ time: now });
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(inbox(page).getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  menuTab,
+  routeNamed as route,
+} from './fixtures';
 
 // Texts that a page building markup from strings would turn into elements, or run.
 const ALERT = '<img src=x onerror=alert(1)>';
@@ -33,10 +41,6 @@ const CATALOGUE = `{"products": [${[1, 2, 3]
   )
   .join(',\n')}]}`;
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 const tile = (scope: Locator, id: number) =>
   scope.getByRole('listitem').filter({ hasText: `#${id}` });
 
@@ -53,7 +57,7 @@ async function showsLiterally(page: Page, scope: Locator, texts: string[]): Prom
   for (const text of texts) await expect(scope).toContainText(text);
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
   await expect(page.locator('b', { hasText: 'bold' })).toHaveCount(0);
-  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
 }
 
 test('product texts that look like markup show as plain text on every page', async ({ page }) => {

@@ -23,6 +23,7 @@ test('signed in, the splash opens the main menu on its home tab; tabs switch in 
 
 test('"Sign Up" on the welcome screen leaves only the main menu: back leaves the app', async ({
   page,
+  app,
 }) => {
   await setFlags(page, { Intro: true });
   await page.clock.install();
@@ -31,9 +32,7 @@ test('"Sign Up" on the welcome screen leaves only the main menu: back leaves the
   await page.getByRole('button', { name: 'Sign Up' }).click();
   const menu = page.getByRole('navigation', { name: 'Main menu' });
   await expect(menu).toBeVisible();
-  const appUrl = page.url();
-  await page.goBack();
-  if (page.url() === appUrl) await expect(menu).toBeVisible();
+  await app.backLeavesApp();
   await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toHaveCount(0);
 });
 

@@ -1,13 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  pageHeading as heading,
+  menuTab,
+} from './fixtures';
 
 // This journey is about the service worker itself.
 test.use({ serviceWorkers: 'allow' });
-
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 
 /** Assert: every picture inside `scope` has loaded and has pixels. */
 async function expectPicturesShown(scope: Locator): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, tap, test } from './fixtures';
+import { expect, passSplash, setFlags, tap, test, loadCatalogue } from './fixtures';
 
 const WINES = ['Quayside Shiraz', 'Hillfold Riesling', 'Marrow Bay Rosé'];
 
@@ -26,9 +26,7 @@ async function openOrders(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  // The home page's code loads in real time: its 3 s wait starts once its overlay shows.
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.getByText(WINES[0]!).first()).toBeVisible();
   await page
     .getByRole('navigation', { name: 'Main menu' })

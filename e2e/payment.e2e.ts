@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import {
+  expect,
+  holdClock,
+  passSplash,
+  setFlags,
+  test,
+  menuTab,
+  routeNamed as top,
+  serveCatalogue,
+  loadCatalogue,
+} from './fixtures';
 
 // Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
 const CATALOGUE = `{"products": [
@@ -10,22 +20,17 @@ const CATALOGUE = `{"products": [
    "info": {"brand": "Estate 1", "grapes": "shiraz", "foodPairing": []}}
 ]}`;
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 const field = (page: Page, name: string) =>
   top(page, 'paymentSystemScreen').getByRole('textbox', { name });
 
 /** Arrange and act: signed in, the one-wine catalogue loaded on the home tab. */
 async function openMenu(page: Page): Promise<void> {
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
-  );
+  await serveCatalogue(page, CATALOGUE);
   await setFlags(page, { Intro: true, SignUp: true });
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
 }
 
 /** Arrange and act: one wine in the cart, through the checkout to the payment screen. */
@@ -64,6 +69,8 @@ test('paying with a full card: 3 s wait, success, receipt, copy, then the profil
   await expect(field(page, 'CARD NUMBER')).toHaveValue('4242 4242 4242 4242');
   await expect(field(page, 'EXPIRY DATE')).toHaveValue('12/28');
 
+  // The installed clock keeps ticking on its own: held still, the wait runs only as told.
+  await holdClock(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.clock.runFor(2900);
@@ -72,6 +79,7 @@ test('paying with a full card: 3 s wait, success, receipt, copy, then the profil
   const dialog = page.getByRole('dialog', { name: 'Order Successful!' });
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.clock.resume();
 
   await dialog.getByRole('button', { name: 'E-Receipt' }).click();
   const receipt = top(page, 'receiptScreen');
@@ -126,6 +134,7 @@ test('an empty security code fails; the card survives the dialog; view order ope
 test('leaving the payment screen during the wait cancels the payment', async ({ page }) => {
   await openPayment(page);
   await typeCard(page, card);
+  await holdClock(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await page.clock.runFor(1000);
   await page.goBack();

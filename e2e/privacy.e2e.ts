@@ -1,12 +1,25 @@
+import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
 import { finger } from './touch';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  pageHeading,
+  topRoute,
+  loadCatalogue,
+} from './fixtures';
 
 // The offline cache would answer the document before the tests' own answers could.
 test.use({ serviceWorkers: 'block' });
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
+const top = topRoute;
+const heading = pageHeading;
+/** The document the app ships, as its entries' titles. */
+const shippedTitles = (
+  JSON.parse(readFileSync('public/assets/json/privacy.json', 'utf8')) as Array<{ q: string }>
+).map((entry, index) => `${index + 1}. ${entry.q}`);
 const spinner = (page: Page) => top(page).getByRole('progressbar', { name: 'Loading' });
 const sections = (page: Page) => top(page).getByRole('heading', { level: 2 });
 
@@ -29,7 +42,7 @@ async function openPolicy(page: Page, { holdClock: hold = true } = {}): Promise<
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   await page
     .getByRole('navigation', { name: 'Main menu' })
@@ -59,10 +72,9 @@ test('the packaged policy appears after 2 s, numbered from 1', async ({ page }) 
   await page.clock.runFor(800);
   await expect(spinner(page)).toHaveCount(0);
   expect(seen.reads).toBe(1);
-  const titles = await sections(page).allTextContents();
-  expect(titles.length).toBeGreaterThanOrEqual(5);
-  titles.forEach((title, index) => expect(title.startsWith(`${index + 1}. `)).toBe(true));
-  expect(titles[1]).toBe('2. What the app keeps on your device');
+  expect(shippedTitles.length).toBeGreaterThanOrEqual(5);
+  expect(shippedTitles[1]).toBe('2. What the app keeps on your device');
+  await expect(sections(page)).toHaveText(shippedTitles);
   await expect(
     top(page)
       .getByText(/"Intro".*\n?.*"SignUp"|"SignUp"/)
@@ -120,7 +132,7 @@ test('going back within 2 s reads nothing and leaves nothing running', async ({ 
   expect(seen.reads).toBe(0);
 });
 
-test('slides in over the profile; a swipe from the left edge closes it', async ({ page }) => {
+test('slides in over the profile; a swipe from the left edge closes it', async ({ page, app }) => {
   await openPolicy(page, { holdClock: false });
   await expect(page.locator('[data-route="privacyPolicyScreen"]')).toHaveCSS(
     'touch-action',
@@ -128,15 +140,12 @@ test('slides in over the profile; a swipe from the left edge closes it', async (
   );
   await page.clock.runFor(2000);
   await expect(sections(page).first()).toBeVisible();
-  // The swipe works once the page has finished sliding in.
-  await expect(async () => {
-    await page.mouse.move(4, 420);
-    await page.mouse.down();
-    await page.mouse.move(120, 420, { steps: 4 });
-    await page.mouse.move(300, 420, { steps: 4 });
-    await page.mouse.up();
-    await expect(heading(page, 'Profile')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // The swipe works once the page has finished sliding in: no animation is left running on it.
+  await expect
+    .poll(() => app.route('privacyPolicyScreen').evaluate((route) => route.getAnimations().length))
+    .toBe(0);
+  await app.swipeBack();
+  await expect(heading(page, 'Profile')).toBeVisible();
   await expect(page.locator('[data-route="privacyPolicyScreen"]')).toHaveCount(0);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, tap, test } from './fixtures';
+import { expect, passSplash, setFlags, tap, test, type Flight } from './fixtures';
 
 // Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
 const CATALOGUE = `{"products": [
@@ -20,19 +20,11 @@ const CATALOGUE = `{"products": [
     .join(',\n')}
 ]}`;
 
-interface Flight {
-  /** Elements holding a transition name when the old view was captured. */
-  before: string[];
-  /** Elements holding a transition name once the change was made. */
-  after: string[];
-  state: 'running' | 'finished' | string;
-}
-
 /** Arrange: records every View Transition and which pictures carry its name at each end. */
 async function recordFlights(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const flights: Flight[] = [];
-    (window as unknown as { flights: Flight[] }).flights = flights;
+    window.flights = flights;
     const original = document.startViewTransition?.bind(document);
     if (!original) return;
     const named = () =>
@@ -60,8 +52,7 @@ async function recordFlights(page: Page): Promise<void> {
   });
 }
 
-const flights = (page: Page) =>
-  page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
+const flights = (page: Page) => page.evaluate(() => window.flights);
 
 /** Arrange and act: the main menu with the small catalogue loaded on the home page. */
 async function openHome(page: Page, catalogue = CATALOGUE): Promise<void> {

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, storedFlag, tap, test } from './fixtures';
+import {
+  expect,
+  passSplash,
+  setFlags,
+  storedFlag,
+  tap,
+  test,
+  topRoute as top,
+  pageHeading as heading,
+  loadCatalogue,
+} from './fixtures';
 
 const PLACEHOLDER = '**/assets/images/profile/placeholder.png';
 const PLACEHOLDER_SRC = /^\/assets\/images\/profile\/placeholder\.png$/;
@@ -11,8 +21,6 @@ function routes(page: Page): Promise<string[]> {
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route') ?? ''));
 }
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const picture = (page: Page) => top(page).getByRole('img', { name: 'Profile picture' });
 
@@ -42,7 +50,7 @@ async function openProfile(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Profile' }).click();
   await expect(heading(page, 'Profile')).toBeVisible();
@@ -275,8 +283,7 @@ test.describe('profile tab', () => {
     await expect.poll(() => naturalWidth(page)).toBe(144);
     const second = (await picture(page).getAttribute('src')) ?? '';
     expect(second).not.toBe(first);
-    const released = () =>
-      page.evaluate(() => (window as unknown as { releasedUrls: string[] }).releasedUrls);
+    const released = () => page.evaluate(() => window.releasedUrls);
     expect(await released()).toEqual([first]);
     await switchTabAndBack(page);
     expect(await released()).toEqual([first, second]);
@@ -287,6 +294,7 @@ test.describe('profile tab', () => {
 test.describe('log-out', () => {
   test('cancel and a tap outside keep the user in; yes leaves only the welcome screen', async ({
     page,
+    app,
   }) => {
     await servePlaceholder(page);
     await openProfile(page);
@@ -315,9 +323,7 @@ test.describe('log-out', () => {
     expect(await storedFlag(page, 'SignUp')).toBe('false');
 
     // Back leaves the app rather than returning to the menu.
-    const appUrl = page.url();
-    await page.goBack();
-    if (page.url() === appUrl) await expect(menu(page)).toHaveCount(0);
+    await app.backLeavesApp();
 
     await page.goto('/');
     await passSplash(page);

@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
-
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
+import {
+  expect,
+  passSplash,
+  setFlags,
+  test,
+  topRoute as top,
+  pageHeading as heading,
+  loadCatalogue,
+} from './fixtures';
 
 /** Arrange and act: a signed-in user opens one entry of the profile tab. */
 async function openFromProfile(page: Page, entry: string, title: string): Promise<void> {
@@ -10,7 +15,7 @@ async function openFromProfile(page: Page, entry: string, title: string): Promis
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.clock.runFor(3000);
+  await loadCatalogue(page);
   await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   await page
     .getByRole('navigation', { name: 'Main menu' })

@@ -35,7 +35,10 @@ test('a first run shows the splash for two seconds, then the tour, and finishing
   await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
 });
 
-test('a swipe to the last page then "Get Started" finishes the tour at once', async ({ page }) => {
+test('a swipe to the last page then "Get Started" finishes the tour at once', async ({
+  page,
+  app,
+}) => {
   await freshStart(page);
   await passSplash(page);
   // A finger takes effect once the tour has come in (it then holds the focus).
@@ -49,10 +52,8 @@ test('a swipe to the last page then "Get Started" finishes the tour at once', as
   const pager = page.getByRole('region', { name: 'Tour' }).or(page.locator('[aria-label="Tour"]'));
   const box = (await pager.boundingBox())!;
   for (let swipe = 0; swipe < 2; swipe += 1) {
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    const y = box.y + box.height / 2;
+    await app.touch.swipe({ x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
     await page.clock.runFor(400);
   }
   await expect(page.getByRole('heading', { name: tourTitles[2] })).toBeVisible();
@@ -78,16 +79,15 @@ test('"Skip" leaves Intro unset, so the next start shows the tour again', async 
   await expect(page.getByRole('heading', { name: tourTitles[0] })).toBeVisible();
 });
 
-test('back from the welcome screen never returns to the tour or the splash', async ({ page }) => {
+test('back from the welcome screen never returns to the tour or the splash', async ({
+  page,
+  app,
+}) => {
   await freshStart(page);
   await passSplash(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
-  const appUrl = page.url();
-  await page.goBack();
-  if (page.url() === appUrl) {
-    await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
-  }
+  await app.backLeavesApp();
   await expect(page.getByRole('heading', { name: tourTitles[0] })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Corkwell' })).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, setFlags, test } from './fixtures';
+import { expect, menuTab, runClockUntil, setFlags, test } from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
 
@@ -20,7 +20,7 @@ async function record(page: Page): Promise<{ log: string[]; toasts: () => Promis
   });
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
+    window.toasts = seen;
     new MutationObserver((records) => {
       for (const entry of records)
         for (const node of entry.addedNodes)
@@ -30,7 +30,7 @@ async function record(page: Page): Promise<{ log: string[]; toasts: () => Promis
   });
   return {
     log,
-    toasts: () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts),
+    toasts: () => page.evaluate(() => window.toasts),
   };
 }
 
@@ -45,13 +45,11 @@ async function openLoadedHome(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
   // Jumps past the splash and holds the clock, so every wait below is the test's own.
   await page.clock.pauseAt(START + 60_000);
-  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeAttached();
+  await runClockUntil(page, page.getByRole('heading', { level: 1, name: 'Home' }));
   await page.clock.runFor(3000);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
 
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 const tile = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
 const emptyView = (page: Page) => page.getByText('Your Wishlist Is Empty');
 

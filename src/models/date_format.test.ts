@@ -89,6 +89,17 @@ describe('across clock changes in New York', () => {
   });
 });
 
+describe('when the phone changes time zone while the app runs', () => {
+  inZone('America/New_York');
+
+  it('writes each day in the zone it is in now', () => {
+    expect(header('2023-10-11', at(2023, 10, 13, 9, 30))).toBe('October 11, 2023');
+    process.env.TZ = 'Asia/Tokyo';
+    expect(header('2023-10-11', at(2023, 10, 13, 9, 30))).toBe('October 11, 2023');
+    expect(header('0050-01-02', at(2023, 10, 13, 9, 30))).toBe('January 02, 0050');
+  });
+});
+
 describe('readLocalDay', () => {
   it('reads the day in local time, at its start', () => {
     const day = readLocalDay('2023-10-13')!;

@@ -1,15 +1,12 @@
 /** Calendar-day helpers for the notification headers; every comparison is in local time. */
 
-let longDate: Intl.DateTimeFormat | null = null;
+let monthNames: Intl.DateTimeFormat | null = null;
 
-// Made on first use: a page that never shows a date never pays for it.
-function longDateFormat(): Intl.DateTimeFormat {
-  longDate ??= new Intl.DateTimeFormat('en-US', {
-    month: 'long',
-    day: '2-digit',
-    year: 'numeric',
-  });
-  return longDate;
+// Made on first use: a page that never shows a date never pays for it. It names months only,
+// in UTC: a formatter keeps the time zone it was made in, and the phone's may change since.
+function monthName(month: number): string {
+  monthNames ??= new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' });
+  return monthNames.format(new Date(Date.UTC(2000, month, 1)));
 }
 
 /** The local day a moment falls on, moved by `days` whole calendar days. */
@@ -33,10 +30,8 @@ export const DateFormater = {
     if (DateFormater.isSameDate(d, now)) return 'Today';
     // The calendar day before, not 24 hours before: days around a clock change last 23 or 25 hours.
     if (DateFormater.isSameDate(d, dayOf(now, -1))) return 'Yesterday';
-    const parts = longDateFormat().formatToParts(d);
-    const part = (type: Intl.DateTimeFormatPartTypes) =>
-      parts.find((item) => item.type === type)?.value ?? '';
-    return `${part('month')} ${part('day')}, ${part('year').padStart(4, '0')}`;
+    const day = String(d.getDate()).padStart(2, '0');
+    return `${monthName(d.getMonth())} ${day}, ${String(d.getFullYear()).padStart(4, '0')}`;
   },
 };
 

@@ -13,6 +13,7 @@ const tabLoaders = new Set<() => Promise<unknown>>();
 
 /** For each lazy screen component: a promise of its code, or null once it is here. */
 const readiness = new WeakMap<object, () => Promise<unknown> | null>();
+const loading = new Set<Promise<unknown>>();
 
 /**
  * A screen whose code loads on first use, keeping the start-up bundle small.
@@ -24,8 +25,9 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const once = () =>
-    (pending ??= load().then(
+  const once = () => {
+    if (pending) return pending;
+    const started = load().then(
       (module) => {
         loaded = module.default;
         return module;
@@ -35,7 +37,15 @@ export function lazyScreen<P extends object>(
         pending = null;
         throw error;
       },
-    ));
+    );
+    pending = started;
+    loading.add(started);
+    void started.then(
+      () => loading.delete(started),
+      () => loading.delete(started),
+    );
+    return started;
+  };
   loaders.push(once);
   if (options.showAtOnceWhenLoaded) tabLoaders.add(once);
   const Lazy = lazy(once);
@@ -46,7 +56,9 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState(() => (showAtOnce ? loaded : null));
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
+      <Suspense
+        fallback={<div style={{ height: '100%', background: '#fff' }} data-screen-loading="" />}
+      >
         <Lazy {...props} />
       </Suspense>
     );
@@ -97,4 +109,14 @@ export function preloadScreensAfterLoad(): () => void {
     clearTimeout(timer);
     window.removeEventListener('load', onLoad);
   };
+}
+
+/** How many screens' code is loading now (tests). */
+export function screensLoading(): number {
+  return loading.size;
+}
+
+/** Resolves once every screen whose code has started loading is in, or failed (tests). */
+export async function screensLoaded(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
 }

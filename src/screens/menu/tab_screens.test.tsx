@@ -1,29 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { ScreenFrame } from '@/platform/screen';
-import { StoreProvider } from '@/platform/stores';
-import { resolveRoute } from '@/routes';
 import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
+import { fakeClock, renderApp, settle } from '@/test/render';
 
-const realSetTimeout = globalThis.setTimeout;
-
-/** Waits, in real time, for a lazily loaded screen's heading. */
+/** A lazily loaded screen's heading, once its code is in: the code is waited for, not a time. */
 async function headingShown(name: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if (screen.queryByRole('heading', { level: 1, name })) return;
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
-  }
-  throw new Error(`no heading "${name}"`);
+  await settle();
+  screen.getByRole('heading', { level: 1, name });
 }
 
 describe('the main menu and the home route', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    fakeClock();
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
     // No catalogue: the home page's load fails quietly.
     vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
     setTexts({ home: 'Home', wishlist: 'Wishlist', cart: 'Cart', profile: 'Profile' });
@@ -37,15 +26,10 @@ describe('the main menu and the home route', () => {
   });
 
   it('shows the home page alone on "homeScreen", and "manuScreen" on the tab it is given', async () => {
-    const navigator = new Navigator(resolveRoute);
-    navigator.start('homeScreen');
-    render(
-      <StoreProvider>
-        <ScreenFrame>
-          <NavigatorHost navigator={navigator} />
-        </ScreenFrame>
-      </StoreProvider>,
-    );
+    const { navigator } = await renderApp({
+      first: 'homeScreen',
+      screen: { width: 360, height: 640 },
+    });
     await headingShown('Home');
     expect(screen.queryByRole('navigation', { name: 'Main menu' })).toBeNull();
 

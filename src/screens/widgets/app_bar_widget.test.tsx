@@ -1,22 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
+import { renderApp, stubRoute } from '@/test/render';
 import { AppBarWidget } from './app_bar_widget';
 
-function withNavigator(bar: React.ReactNode) {
-  const navigator = new Navigator((name) =>
-    name === 'below' || name === 'bar'
-      ? {
-          build: () => (name === 'bar' ? bar : <p>below</p>),
-          transition: 'none',
-          opaque: true,
-        }
-      : null,
-  );
-  navigator.start('below');
-  void navigator.pushNamed('bar');
-  render(<NavigatorHost navigator={navigator} />);
+async function withNavigator(bar: React.ReactNode) {
+  const { navigator } = await renderApp({
+    first: 'below',
+    push: ['bar'],
+    routes: (name) => stubRoute(() => (name === 'bar' ? bar : <p>below</p>)),
+    screen: null,
+  });
   return navigator;
 }
 
@@ -30,14 +23,14 @@ describe('AppBarWidget', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with isAction %s shows %d action controls', (isAction, shown) => {
-    withNavigator(<AppBarWidget title="Filter" isAction={isAction} actions={actions} />);
+  ])('with isAction %s shows %d action controls', async (isAction, shown) => {
+    await withNavigator(<AppBarWidget title="Filter" isAction={isAction} actions={actions} />);
     expect(screen.queryAllByRole('button', { name: 'Reset' })).toHaveLength(shown);
     expect(screen.getByRole('heading', { level: 1, name: 'Filter' })).toBeInTheDocument();
   });
 
   it('closes its route from the back control when no onBack is given', async () => {
-    const navigator = withNavigator(<AppBarWidget title="Details" />);
+    const navigator = await withNavigator(<AppBarWidget title="Details" />);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
     expect(navigator.names).toEqual(['below']);
@@ -45,7 +38,7 @@ describe('AppBarWidget', () => {
 
   it('runs onBack instead of closing its route', async () => {
     const onBack = vi.fn();
-    const navigator = withNavigator(<AppBarWidget title="Receipt" onBack={onBack} />);
+    const navigator = await withNavigator(<AppBarWidget title="Receipt" onBack={onBack} />);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(navigator.names).toEqual(['below', 'bar']);

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Product } from '@/models/product';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { ScreenFrame } from '@/platform/screen';
-import { StoreProvider } from '@/platform/stores';
+import { renderApp } from '@/test/render';
 import { gridGeometry, ProductGrid, trackHeight, visibleCells } from './product_grid';
 
 const store = (count: number) =>
@@ -47,28 +44,14 @@ describe('visibleCells', () => {
 });
 
 /** The grid over `products`, in a 390 x 844 screen; the scroller is the list's parent. */
-function renderGrid(initial: Product[]) {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+async function renderGrid(initial: Product[]) {
   let setProducts: (products: Product[]) => void = () => {};
   function Holder() {
     const [products, set] = useState(initial);
     setProducts = set;
     return <ProductGrid products={products} label="Wines" />;
   }
-  const navigator = new Navigator(() => ({
-    build: () => <Holder />,
-    transition: 'none',
-    opaque: true,
-  }));
-  navigator.start('grid');
-  render(
-    <StoreProvider>
-      <ScreenFrame>
-        <NavigatorHost navigator={navigator} />
-      </ScreenFrame>
-    </StoreProvider>,
-  );
+  await renderApp({ first: <Holder /> });
   const list = screen.getByRole('list', { name: 'Wines' });
   const cells = () => within(list).getAllByRole('listitem');
   const shown = () => cells().map((cell) => Number(cell.getAttribute('aria-posinset')));
@@ -84,8 +67,8 @@ function renderGrid(initial: Product[]) {
 }
 
 describe('ProductGrid', () => {
-  it('draws only the cells near the view of a 10,000-product store', () => {
-    const { list, cells, shown, scrollTo } = renderGrid(store(10_000));
+  it('draws only the cells near the view of a 10,000-product store', async () => {
+    const { list, cells, shown, scrollTo } = await renderGrid(store(10_000));
     expect(cells().length).toBeLessThanOrEqual(20);
     expect(shown()[0]).toBe(1);
     expect(cells()[0]).toHaveAttribute('aria-setsize', '10000');
@@ -104,16 +87,16 @@ describe('ProductGrid', () => {
     expect(parseFloat(cell.style.left)).toBeCloseTo(geometry.side + geometry.cell);
   });
 
-  it('still draws a shorter list that replaces a deeply scrolled one', () => {
-    const { shown, scrollTo, setProducts } = renderGrid(store(10_000));
+  it('still draws a shorter list that replaces a deeply scrolled one', async () => {
+    const { shown, scrollTo, setProducts } = await renderGrid(store(10_000));
     scrollTo(9000 * 190.2);
     setProducts(store(4));
     expect(shown()).toEqual([1, 2, 3, 4]);
   });
 
-  it('keeps each tile with its product when one before it goes; a record listed twice shows twice', () => {
+  it('keeps each tile with its product when one before it goes; a record listed twice shows twice', async () => {
     const products = store(3);
-    const { cells, setProducts } = renderGrid(products);
+    const { cells, setProducts } = await renderGrid(products);
     const third = cells()[2]!;
     setProducts([products[1]!, products[2]!]);
     expect(cells()[1]).toBe(third);
@@ -128,9 +111,9 @@ describe('ProductGrid', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('keeps the tile holding the focus while it is scrolled away', () => {
-    const { cells, shown, scrollTo } = renderGrid(store(10_000));
-    within(cells()[1]!).getByRole('button', { name: 'Add to cart' }).focus();
+  it('keeps the tile holding the focus while it is scrolled away', async () => {
+    const { cells, shown, scrollTo } = await renderGrid(store(10_000));
+    act(() => within(cells()[1]!).getByRole('button', { name: 'Add to cart' }).focus());
     scrollTo(3000 * 190.2);
     expect(shown()[0]).toBe(2);
     expect(document.activeElement).toHaveAccessibleName('Add to cart');

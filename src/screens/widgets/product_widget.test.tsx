@@ -1,12 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Product, type ProductInit } from '@/models/product';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { StoreRegistry } from '@/platform/stores';
 import { onToast } from '@/platform/toast';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
+import { renderApp, stubRoute } from '@/test/render';
 import { TILE_PICTURE_ATTR } from './product_actions';
 import { effectivePriceText, ProductWidget, useProductTileActions } from './product_widget';
 
@@ -51,23 +50,17 @@ async function renderTiles(products: Product[], { tagged = true } = {}) {
   const registry = new StoreRegistry();
   registry.get(ProductProvider).addData(products);
   const opened: unknown[] = [];
-  const navigator = new Navigator((name, arg) => {
-    if (name === 'productDetailScreen') opened.push(arg);
-    return {
-      build: () =>
+  const { navigator } = await renderApp({
+    first: 'list',
+    routes: (name, arg) => {
+      if (name === 'productDetailScreen') opened.push(arg);
+      return stubRoute(() =>
         name === 'list' ? <TileList products={products} tagged={tagged} /> : <p>{name}</p>,
-      transition: 'none',
-      opaque: true,
-    };
+      );
+    },
+    registry,
+    screen: null,
   });
-  navigator.start('list');
-  render(
-    <StoreProvider registry={registry}>
-      <NavigatorHost navigator={navigator} />
-    </StoreProvider>,
-  );
-  // Lets the first route finish coming in.
-  await act(async () => {});
   return { navigator, opened, cart: registry.get(CartProvider) };
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CartScreen } from '@/screens/menu/cart/cart_screen';
-import { renderApp, rowNames, screen, ticks, top, wine } from '@/screens/menu/cart/cart_test_app';
+import { renderApp, rowNames, screen, ticks, top, wine } from '@/test/cart_app';
+import { settled } from '@/test/render';
 
 const tick = (name: string) => userEvent.click(top().getByRole('checkbox', { name }));
 const dustbin = () => userEvent.click(top().getByRole('button', { name: 'Remove selected' }));
@@ -86,12 +87,12 @@ describe('CartScreen', () => {
     const { navigator, cart } = await renderApp(<CartScreen />, [a, b, c]);
     await tick('Wine 2');
     await userEvent.click(top().getByRole('button', { name: 'Check Out' }));
-    await screen.findByRole('heading', { level: 1, name: 'Checkout' });
+    (await settled()).getByRole('heading', { level: 1, name: 'Checkout' });
     // At checkout: tick the first row and delete it.
     await tick('Wine 1');
     await userEvent.click(top().getByRole('button', { name: 'Delete' }));
     await act(async () => navigator.pop());
-    await screen.findByRole('button', { name: 'Remove selected' });
+    (await settled()).getByRole('button', { name: 'Remove selected' });
 
     // The tick stayed on Wine 2, now row 0; the row at its old place is not ticked.
     expect(rowNames()).toEqual(['Wine 2', 'Wine 3']);

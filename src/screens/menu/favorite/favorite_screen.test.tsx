@@ -1,15 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Product } from '@/models/product';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { ScreenFrame } from '@/platform/screen';
-import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { StoreRegistry } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { ManuPage } from '@/screens/menu/menu_page';
 import { TILE_PICTURE_ATTR } from '@/screens/widgets/product_actions';
+import { namedStub, renderApp, stubRoute } from '@/test/render';
 
 const wine = (id: number, isWishList = false) =>
   new Product({
@@ -23,27 +21,16 @@ const wine = (id: number, isWishList = false) =>
 
 /** The main menu on its wishlist tab, over a product store holding `products`. */
 async function openWishlist(products: Product[]) {
-  // The grid lays its cells out by the screen's size.
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   const registry = new StoreRegistry();
   registry.get(ProductProvider).addData(products);
-  const navigator = new Navigator((name) => ({
-    build: () => (name === 'menu' ? <ManuPage initialIndex={1} /> : <h1>{name}</h1>),
-    transition: 'none',
-    opaque: true,
-  }));
-  navigator.start('menu');
-  render(
-    <StoreProvider registry={registry}>
-      <ScreenFrame>
-        <NavigatorHost navigator={navigator} />
-      </ScreenFrame>
-    </StoreProvider>,
-  );
-  await screen.findByRole('heading', { level: 1, name: 'Wishlist' });
-  // The tab's code loads outside act: its store subscription must be in place before a test acts.
-  await act(async () => {});
+  // The grid lays its cells out by the screen's size, which the harness gives a phone's.
+  const { navigator } = await renderApp({
+    first: 'menu',
+    routes: (name) =>
+      name === 'menu' ? stubRoute(() => <ManuPage initialIndex={1} />) : namedStub(name),
+    registry,
+  });
+  screen.getByRole('heading', { level: 1, name: 'Wishlist' });
   return {
     navigator,
     products: registry.get(ProductProvider),

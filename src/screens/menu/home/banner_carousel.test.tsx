@@ -6,6 +6,7 @@ import {
   bannerScale,
   loopDistance,
 } from '@/screens/menu/home/banner_carousel';
+import { phoneSized } from '@/test/render';
 
 const banners = ['a.png', 'b.png', 'c.png'];
 
@@ -66,7 +67,7 @@ describe('BannerCarousel', () => {
       ],
     });
     reduceMotion(false);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    phoneSized();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,14 +1,11 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { clearAssetCache } from '@/platform/assets';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { ScreenFrame } from '@/platform/screen';
-import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { StoreRegistry } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { ManuPage } from '@/screens/menu/menu_page';
 import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
+import { fakeClock, namedStub, renderApp, settle, stubRoute } from '@/test/render';
 
 /** A catalogue of `count` products named A, B, ... (or P1, P2, ... past J); the last one 10 % off. */
 function catalogueText(count: number): string {
@@ -28,40 +25,26 @@ function serveCatalogue(text: string) {
 
 /** The main menu on tab `tab`, drawn in a 390 x 844 screen; other routes are stubs. */
 async function openMenu(tab = 0) {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   const registry = new StoreRegistry();
-  const navigator = new Navigator((name) => ({
-    build: () => (name === 'menu' ? <ManuPage initialIndex={tab} /> : <h1>{name}</h1>),
-    transition: 'none',
-    opaque: true,
-  }));
-  navigator.start('menu');
   // Strict mode, as the app runs: effects run twice, and the second home page joins the first's load.
-  render(
-    <StrictMode>
-      <StoreProvider registry={registry}>
-        <ScreenFrame>
-          <NavigatorHost navigator={navigator} />
-        </ScreenFrame>
-      </StoreProvider>
-    </StrictMode>,
-  );
+  const { navigator } = await renderApp({
+    first: 'menu',
+    routes: (name) =>
+      name === 'menu' ? stubRoute(() => <ManuPage initialIndex={tab} />) : namedStub(name),
+    registry,
+    strict: true,
+  });
   await advance(0);
   if (tab === 0) await homeShown();
   return { navigator, products: registry.get(ProductProvider) };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const realSetTimeout = globalThis.setTimeout;
 
-/** Waits, in real time, for the lazily loaded home page to come in. */
+/** Lets the lazily loaded home page come in; its code, not a time, is waited for. */
 async function homeShown(): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if (screen.queryByRole('heading', { level: 1, name: 'Home' })) return;
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
-  }
-  throw new Error('the home page did not come in');
+  await settle();
+  screen.getByRole('heading', { level: 1, name: 'Home' });
 }
 /** A tap, with what it sets off given a moment to run. */
 async function tap(element: HTMLElement): Promise<void> {
@@ -83,7 +66,7 @@ const tab = (name: string) =>
 
 describe('HomePage', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    fakeClock();
     vi.spyOn(console, 'info').mockImplementation(() => {});
     setTexts({
       home: 'Home',

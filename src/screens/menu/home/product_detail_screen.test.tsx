@@ -1,18 +1,17 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Grape } from '@/config/const_enums';
 import { Nutritional } from '@/models/nutritional';
 import { Product, type ProductInit } from '@/models/product';
 import { ProductInfo } from '@/models/product_info';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { StoreRegistry } from '@/platform/stores';
 import { onToast } from '@/platform/toast';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { resolveRoute } from '@/routes';
 import { grapeDisplayName } from '@/screens/menu/home/product_detail_text';
+import { renderApp, stubRoute } from '@/test/render';
 
 function wine(overrides: ProductInit = {}): Product {
   return new Product({
@@ -44,20 +43,15 @@ function wine(overrides: ProductInit = {}): Product {
 async function openPage(product: Product, depth = 1) {
   const registry = new StoreRegistry();
   registry.get(ProductProvider).addData([product]);
-  const navigator = new Navigator((name, arg, hasArg) =>
-    name === 'productDetailScreen'
-      ? resolveRoute(name, arg, hasArg)
-      : { build: () => <p>{name}</p>, transition: 'none', opaque: true },
-  );
-  navigator.start('page0');
-  for (let index = 1; index < depth; index += 1) void navigator.pushNamed(`page${index}`);
-  void navigator.pushNamed('productDetailScreen', product);
-  render(
-    <StoreProvider registry={registry}>
-      <NavigatorHost navigator={navigator} />
-    </StoreProvider>,
-  );
-  await screen.findByRole('heading', { level: 1, name: 'Product Details' });
+  const below = Array.from({ length: depth - 1 }, (_, index) => `page${index + 1}`);
+  const { navigator } = await renderApp({
+    first: 'page0',
+    push: [...below, ['productDetailScreen', product]],
+    routes: (name) => (name === 'productDetailScreen' ? null : stubRoute(() => <p>{name}</p>)),
+    registry,
+    screen: null,
+  });
+  screen.getByRole('heading', { level: 1, name: 'Product Details' });
   return { navigator, cart: registry.get(CartProvider) };
 }
 

@@ -1,24 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserData } from '@/models/user_model';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { resolveRoute } from '@/routes';
-import { timedAnimations } from '@/screens/menu/profile/timed_animations';
+import { renderApp } from '@/test/render';
+import { timedAnimations } from '@/test/timed_animations';
 
 /** The editor from the real route table over two plain pages, as the profile opens it. */
 async function openEditor(user = UserData.defaultUser()) {
-  const navigator = new Navigator((name, arg, hasArg) =>
-    name === 'editProfileScreen'
-      ? resolveRoute(name, arg, hasArg)
-      : { build: () => <h1>{name}</h1>, transition: 'none', opaque: true },
-  );
-  navigator.start('menu');
-  void navigator.pushNamed('middle');
-  const result = navigator.pushNamed<UserData>('editProfileScreen', user);
-  render(<NavigatorHost navigator={navigator} />);
-  await screen.findByRole('heading', { level: 1, name: 'Edit Profile' });
+  const { navigator, pushed } = await renderApp({
+    first: 'menu',
+    push: ['middle', ['editProfileScreen', user]],
+    routes: ['editProfileScreen'],
+    screen: null,
+  });
+  const result = pushed[1] as Promise<UserData | undefined>;
+  screen.getByRole('heading', { level: 1, name: 'Edit Profile' });
   const field = (name: string) => screen.getByRole('textbox', { name });
   const fields = {
     name: field('FULL NAME'),

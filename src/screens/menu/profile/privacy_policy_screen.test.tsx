@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { clearAssetCache } from '@/platform/assets';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { resolveRoute } from '@/routes';
-import { timedAnimations } from '@/screens/menu/profile/timed_animations';
+import { advance, renderApp } from '@/test/render';
+import { timedAnimations } from '@/test/timed_animations';
 
 const DOCUMENT = '[{"q": "Cellar", "a": "Kept cool."}, {"q": "Corks", "a": "Natural."}]';
 
@@ -19,20 +17,16 @@ function deferredReads() {
   return { fetch, answer: (body: string) => pending.shift()?.(body) };
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
 async function openPolicy() {
-  const navigator = new Navigator((name, arg, hasArg) =>
-    name === 'privacyPolicyScreen'
-      ? resolveRoute(name, arg, hasArg)
-      : { build: () => <h1>{name}</h1>, transition: 'none', opaque: true },
-  );
-  navigator.start('menu');
-  void navigator.pushNamed('privacyPolicyScreen');
   // On the fake clock from the start, so the screen's wait begins on it too.
   vi.useFakeTimers();
-  render(<NavigatorHost navigator={navigator} />);
-  while (!screen.queryByRole('heading', { level: 1, name: 'Privacy Policy' })) await advance(0);
+  const { navigator } = await renderApp({
+    first: 'menu',
+    push: ['privacyPolicyScreen'],
+    routes: ['privacyPolicyScreen'],
+    screen: null,
+  });
+  screen.getByRole('heading', { level: 1, name: 'Privacy Policy' });
   return navigator;
 }
 

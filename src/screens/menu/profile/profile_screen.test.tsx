@@ -1,24 +1,21 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PickedImage } from '@/platform/image_picker';
 import { pickImage } from '@/platform/image_picker';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
 import { preferenceStore, setPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 import { ProfileScreen } from '@/screens/menu/profile/profile_screen';
+import { namedStub, renderApp, settled, stubRoute } from '@/test/render';
 
 vi.mock('@/platform/image_picker', () => ({ pickImage: vi.fn() }));
 
-function showProfile() {
-  const navigator = new Navigator((name) =>
-    name === 'profile'
-      ? { build: () => <ProfileScreen />, transition: 'none', opaque: true }
-      : { build: () => <h1>{name}</h1>, transition: 'none', opaque: true },
-  );
-  navigator.start('profile');
-  const view = render(<NavigatorHost navigator={navigator} />);
-  return { navigator, view };
+async function showProfile() {
+  const view = await renderApp({
+    first: 'profile',
+    routes: (name) => (name === 'profile' ? stubRoute(() => <ProfileScreen />) : namedStub(name)),
+    screen: null,
+  });
+  return { navigator: view.navigator, view };
 }
 
 describe('ProfileScreen', () => {
@@ -45,7 +42,7 @@ describe('ProfileScreen', () => {
   it('takes no picture that arrives after the tab is gone', async () => {
     let deliver: (picked: PickedImage | null) => void = () => {};
     vi.mocked(pickImage).mockImplementation(() => new Promise((settle) => (deliver = settle)));
-    const { view } = showProfile();
+    const { view } = await showProfile();
     await userEvent.click(screen.getByRole('button', { name: 'Change picture' }));
     view.unmount();
     await act(async () => deliver({ name: 'a.png', type: 'image/png', bytes: new Uint8Array(4) }));
@@ -55,7 +52,7 @@ describe('ProfileScreen', () => {
   it('releases each picked picture once it is replaced, and the last when the tab goes', async () => {
     const picked = { name: 'a.png', type: 'image/png', bytes: new Uint8Array(4) };
     vi.mocked(pickImage).mockResolvedValue(picked);
-    const { view } = showProfile();
+    const { view } = await showProfile();
     const badge = screen.getByRole('button', { name: 'Change picture' });
     await userEvent.click(badge);
     expect(screen.getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
@@ -81,11 +78,11 @@ describe('ProfileScreen', () => {
     };
     setPreferenceStore(broken);
     try {
-      const { navigator } = showProfile();
+      const { navigator } = await showProfile();
       await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Log Out' });
+      const dialog = (await settled()).getByRole('dialog', { name: 'Log Out' });
       await userEvent.click(within(dialog).getByRole('button', { name: 'Yes, Log Out' }));
-      await screen.findByRole('heading', { name: 'welcomeScreen' });
+      (await settled()).getByRole('heading', { name: 'welcomeScreen' });
       expect(navigator.names).toEqual(['welcomeScreen']);
     } finally {
       setPreferenceStore(before);

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderApp, rowNames, screen, ticks, top, wine } from '@/screens/menu/cart/cart_test_app';
+import { renderApp, rowNames, ticks, top, wine } from '@/test/cart_app';
 import { CheckOutScreen } from '@/screens/menu/cart/checkout/check_out_screen';
+import { settled } from '@/test/render';
 
 const tick = (name: string) => userEvent.click(top().getByRole('checkbox', { name }));
 const deleteTicked = () => userEvent.click(top().getByRole('button', { name: 'Delete' }));
-const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+const heading = async (name: string) => (await settled()).getByRole('heading', { level: 1, name });
 
 describe('CheckOutScreen', () => {
   it('starts with the sample address, no shipping type and the fixed summary', async () => {
@@ -53,7 +54,7 @@ describe('CheckOutScreen', () => {
     await userEvent.click(top().getByRole('checkbox', { name: 'Office' }));
     await userEvent.click(top().getByRole('button', { name: 'Apply' }));
     await heading('Checkout');
-    expect(await top().findByText('3456 Ramvatika Park, 455GH')).toBeInTheDocument();
+    expect((await settled(top)).getByText('3456 Ramvatika Park, 455GH')).toBeInTheDocument();
     expect(navigator.names).toEqual(['first']);
 
     await userEvent.click(top().getByRole('button', { name: 'Edit address' }));
@@ -73,7 +74,7 @@ describe('CheckOutScreen', () => {
     await userEvent.click(top().getByText('Express'));
     await userEvent.click(top().getByRole('button', { name: 'Apply' }));
     await heading('Checkout');
-    const selector = await top().findByRole('button', { name: 'Express' });
+    const selector = (await settled(top)).getByRole('button', { name: 'Express' });
     expect(selector.querySelector('svg')).not.toBeNull();
     expect(top().queryByText('Choose Shipping Type')).toBeNull();
     expect(top().getByText('$270.00')).toBeInTheDocument();

@@ -3,13 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { RouteName } from '@/navigation';
 import { setTexts } from '@/platform/localisation';
 import { TILE_PICTURE_ATTR } from '@/screens/widgets/product_actions';
-import {
-  openBrowse,
-  pageOf,
-  sampleWines,
-  settle,
-  tileNames,
-} from '@/screens/menu/home/categories/browse_test_app';
+import { openBrowse, pageOf, sampleWines, settle, tileNames } from '@/test/browse_app';
 
 const SCREENS: [string, RouteName, string, boolean][] = [
   ['AllCategories', 'allCategoriesScreen', 'Categories', false],

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Product } from '@/models/product';
 import { setTexts } from '@/platform/localisation';
-import { openBrowse, sampleWines, settle } from '@/screens/menu/home/categories/browse_test_app';
+import { openBrowse, sampleWines, settle } from '@/test/browse_app';
 
 async function openFilter() {
   const opened = await openBrowse('filterScreen', sampleWines(), 'Filter');

@@ -1,29 +1,21 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { StoreProvider } from '@/platform/stores';
-import { resolveRoute } from '@/routes';
+import { renderApp, stubRoute } from '@/test/render';
 
 /** The inbox pushed from the real route table over a plain page, with the clock at `now`. */
 async function openInbox(now: Date) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   setTexts({ notification: 'Notifications' });
-  const navigator = new Navigator((name, arg, hasArg) =>
-    name === 'arrivedNotificationScreen'
-      ? resolveRoute(name, arg, hasArg)
-      : { build: () => <p>{name}</p>, transition: 'none', opaque: true },
-  );
-  navigator.start('home');
-  void navigator.pushNamed('arrivedNotificationScreen');
-  render(
-    <StoreProvider>
-      <NavigatorHost navigator={navigator} />
-    </StoreProvider>,
-  );
-  await screen.findByRole('heading', { level: 1, name: 'Notifications' });
+  const { navigator } = await renderApp({
+    first: 'home',
+    push: ['arrivedNotificationScreen'],
+    routes: (name) =>
+      name === 'arrivedNotificationScreen' ? null : stubRoute(() => <p>{name}</p>),
+    screen: null,
+  });
+  screen.getByRole('heading', { level: 1, name: 'Notifications' });
   return navigator;
 }
 

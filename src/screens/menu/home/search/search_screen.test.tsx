@@ -3,12 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { Product } from '@/models/product';
 import { setTexts } from '@/platform/localisation';
 import { TILE_PICTURE_ATTR } from '@/screens/widgets/product_actions';
-import {
-  openBrowse,
-  sampleWines,
-  settle,
-  tileNames,
-} from '@/screens/menu/home/categories/browse_test_app';
+import { openBrowse, sampleWines, settle, tileNames } from '@/test/browse_app';
 
 const openSearch = (products: Product[] = sampleWines()) =>
   openBrowse('searchResultScreen', products, 'Search');

@@ -1,15 +1,16 @@
 import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openApp, settle, topRoute } from '@/screens/menu/profile/order/order_test_harness';
+import { openApp, settle, topRoute } from '@/test/order_app';
 
 describe('ActiveOrderScreen', () => {
   beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
 
   it('shows the sample tracking: arrival label, banner, both addresses and four timed steps', async () => {
-    const { navigator } = openApp();
+    const { navigator } = await openApp();
     await act(async () => void navigator.pushNamed('activeOrderScreen'));
     const page = topRoute();
-    await page.findByRole('heading', { level: 1, name: 'order_tracking' });
+    await settle();
+    page.getByRole('heading', { level: 1, name: 'order_tracking' });
     expect(page.getByRole('img', { name: 'Map of the delivery route' })).toBeInTheDocument();
     expect(page.getByText(/^Arriving In\s15 mins$/)).toBeInTheDocument();
     expect(page.getByText('your_order_on_way')).toBeInTheDocument();

@@ -1,11 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  openApp,
-  orderProduct,
-  settle,
-  topRoute,
-} from '@/screens/menu/profile/order/order_test_harness';
+import { openApp, orderProduct, settle, topRoute } from '@/test/order_app';
+import { settled } from '@/test/render';
 
 const wines = [
   orderProduct({ id: 1, name: 'Emberlyn Ridge Cabernet', price: 24.99 }),
@@ -14,9 +10,9 @@ const wines = [
 ];
 
 async function openOrders(returnToMenu: number, products = wines) {
-  const app = openApp(products);
+  const app = await openApp(products);
   await act(async () => void app.navigator.pushNamed('orderScreen', returnToMenu));
-  await topRoute().findByRole('heading', { level: 1, name: 'order' });
+  (await settled(topRoute)).getByRole('heading', { level: 1, name: 'order' });
   return app;
 }
 
@@ -91,14 +87,14 @@ describe('OrderScreen', () => {
   it('opens the tracking page from an active line and the review of that line’s product', async () => {
     const { navigator } = await openOrders(0);
     await userEvent.click(topRoute().getAllByRole('button', { name: 'active_order' })[1]!);
-    await topRoute().findByRole('heading', { level: 1, name: 'order_tracking' });
+    (await settled(topRoute)).getByRole('heading', { level: 1, name: 'order_tracking' });
     expect(navigator.names).toEqual(['below', 'orderScreen', 'activeOrderScreen']);
 
     await userEvent.click(topRoute().getByRole('button', { name: 'Back' }));
     await settle();
     await userEvent.click(topRoute().getByRole('tab', { name: 'completed' }));
     await userEvent.click(topRoute().getAllByRole('button', { name: 'leave_review' })[1]!);
-    await topRoute().findByRole('heading', { level: 1, name: 'leave_review' });
+    (await settled(topRoute)).getByRole('heading', { level: 1, name: 'leave_review' });
     expect(topRoute().getByRole('heading', { level: 2 })).toHaveTextContent('Ventelune Pinot Noir');
     // Coming back keeps the tab the user left.
     await userEvent.click(topRoute().getByRole('button', { name: 'Back' }));

@@ -1,18 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
+import { renderApp } from '@/test/render';
 import { PaymentHistory } from '@/screens/menu/profile/payment_history/payment_history';
 
 async function setup() {
-  const navigator = new Navigator(() => ({
-    build: () => <PaymentHistory />,
-    transition: 'none',
-    opaque: true,
-  }));
-  navigator.start('paymentHistoryScreen');
-  render(<NavigatorHost navigator={navigator} />);
-  await act(async () => {});
+  await renderApp({ first: <PaymentHistory />, screen: null });
   return screen.getAllByRole('article');
 }
 

@@ -1,13 +1,14 @@
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import userEvent from '@testing-library/user-event';
-import { collectToasts, renderApp, screen, top } from '@/screens/menu/cart/cart_test_app';
+import { collectToasts, renderApp, screen, top } from '@/test/cart_app';
 import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+import { outlast, settled } from '@/test/render';
 
 async function openForm(addressCount = 4) {
   const app = await renderApp(<ChooserOpener route="addNewAddressScreen" arg={addressCount} />);
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
-  await screen.findByRole('heading', { level: 1, name: 'Add Address' });
+  (await settled()).getByRole('heading', { level: 1, name: 'Add Address' });
   return app;
 }
 
@@ -26,7 +27,8 @@ describe('AddNewAddress', () => {
     expect(navigator.names).toEqual(['first', 'addNewAddressScreen']);
     expect(primary()).not.toHaveFocus();
     const exact = { normalizer: (text: string) => text };
-    expect(await screen.findByText('address 5 Cellar /    / false', exact)).toBeInTheDocument();
+    await outlast(250);
+    expect(screen.getByText('address 5 Cellar /    / false', exact)).toBeInTheDocument();
     expect(navigator.names).toEqual(['first']);
   });
 
@@ -66,13 +68,16 @@ describe('AddNewAddress', () => {
     });
     const { navigator } = await renderApp(<ChooserOpener route="travelAddressScreen" />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    await screen.findByRole('heading', { level: 1, name: 'Delivery Details' });
+    (await settled()).getByRole('heading', { level: 1, name: 'Delivery Details' });
     await userEvent.click(top().getByRole('button', { name: 'Add New Address' }));
-    await screen.findByRole('heading', { level: 1, name: 'Add Address' });
+    (await settled()).getByRole('heading', { level: 1, name: 'Add Address' });
     await userEvent.type(primary(), 'Cellar');
     await userEvent.type(secondary(), '12 Vine Street');
     await userEvent.dblClick(top().getByRole('button', { name: 'Add New Address' }));
-    await waitFor(() => expect(top().getByText('Cellar')).toBeInTheDocument());
+    // The form closes 200 ms after the tap, then takes 300 ms to leave.
+    await outlast(250);
+    await outlast(300);
+    expect(top().getByText('Cellar')).toBeInTheDocument();
     await settle();
     await settle();
     expect(navigator.names).toEqual(['first', 'travelAddressScreen']);

@@ -1,12 +1,13 @@
 import userEvent from '@testing-library/user-event';
 import { inactiveApplyColor, primaryColor } from '@/config/color_constants';
-import { renderApp, screen, ticks, top } from '@/screens/menu/cart/cart_test_app';
+import { renderApp, screen, ticks, top } from '@/test/cart_app';
 import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+import { settled } from '@/test/render';
 
 async function openShipping() {
   const app = await renderApp(<ChooserOpener route="shippingAddressScreen" />);
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
-  await screen.findByRole('heading', { level: 1, name: 'Delivery Details' });
+  (await settled()).getByRole('heading', { level: 1, name: 'Delivery Details' });
   return app;
 }
 
@@ -32,7 +33,7 @@ describe('ShippingAddressScreen', () => {
     expect(ticks()).toEqual({ Economy: false, Regular: false, Cargo: true, Express: false });
     expect(apply()).toHaveStyle({ background: primaryColor });
     await userEvent.dblClick(apply());
-    expect(await screen.findByText('shipping 3 Cargo')).toBeInTheDocument();
+    expect((await settled()).getByText('shipping 3 Cargo')).toBeInTheDocument();
     expect(navigator.names).toEqual(['first']);
   });
 });

@@ -1,10 +1,10 @@
-import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inactiveApplyColor, primaryColor } from '@/config/color_constants';
-import { renderApp, screen, ticks, top } from '@/screens/menu/cart/cart_test_app';
+import { renderApp, screen, ticks, top } from '@/test/cart_app';
 import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+import { outlast, settled } from '@/test/render';
 
-const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+const heading = async (name: string) => (await settled()).getByRole('heading', { level: 1, name });
 
 async function openAddresses() {
   const app = await renderApp(<ChooserOpener route="travelAddressScreen" />);
@@ -20,7 +20,8 @@ async function addAddress(primary: string, secondary: string) {
   await userEvent.type(top().getByLabelText('SECONDARY ADDRESS'), secondary);
   await userEvent.click(top().getByRole('button', { name: 'Add New Address' }));
   // The form closes itself 200 ms after the tap.
-  await waitFor(() => expect(top().getByText(secondary)).toBeInTheDocument());
+  await outlast(250);
+  expect(top().getByText(secondary)).toBeInTheDocument();
 }
 
 describe('TravelAddressScreen', () => {
@@ -61,7 +62,9 @@ describe('TravelAddressScreen', () => {
     await userEvent.click(top().getByText('Villa'));
     expect(top().getByRole('button', { name: 'Apply' })).toHaveStyle({ background: primaryColor });
     await userEvent.click(top().getByRole('button', { name: 'Apply' }));
-    expect(await screen.findByText('address 6 Villa / 3 Hill Road / false')).toBeInTheDocument();
+    expect(
+      (await settled()).getByText('address 6 Villa / 3 Hill Road / false'),
+    ).toBeInTheDocument();
     expect(navigator.names).toEqual(['first']);
   });
 
@@ -70,7 +73,7 @@ describe('TravelAddressScreen', () => {
     await addAddress('Cellar', '12 Vine Street');
     await userEvent.click(top().getByRole('checkbox', { name: 'Cellar' }));
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('undefined')).toBeInTheDocument();
+    expect((await settled()).getByText('undefined')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     await heading('Delivery Details');
     expect(Object.keys(ticks())).toEqual(['Home', 'Office', 'Work', 'Shop']);

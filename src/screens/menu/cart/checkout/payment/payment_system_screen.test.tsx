@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, type RouteResolver } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { StoreProvider } from '@/platform/stores';
+import type { RouteSpec } from '@/platform/navigator';
+import { fakeClock, renderApp } from '@/test/render';
 import {
   PAYMENT_WAIT_MS,
   PaymentSystemScreen,
@@ -14,7 +13,7 @@ const page = (build: () => React.ReactNode) => ({
   opaque: true,
 });
 
-const resolver: RouteResolver = (name, arg) => {
+const resolver = (name: string, arg: unknown): RouteSpec | null => {
   switch (name) {
     case 'checkOutScreen':
       return page(() => <h1>checkout</h1>);
@@ -29,21 +28,19 @@ const resolver: RouteResolver = (name, arg) => {
   }
 };
 
-function setup() {
-  const navigator = new Navigator(resolver);
-  navigator.start('checkOutScreen');
-  void navigator.pushNamed('paymentSystemScreen');
-  render(
-    <StoreProvider>
-      <NavigatorHost navigator={navigator} />
-    </StoreProvider>,
-  );
+async function setup() {
+  const { navigator } = await renderApp({
+    first: 'checkOutScreen',
+    push: ['paymentSystemScreen'],
+    routes: resolver,
+    screen: null,
+  });
   const user = userEvent.setup();
   const field = (name: string) => screen.getByRole('textbox', { name });
   return { navigator, user, field };
 }
 
-type Setup = ReturnType<typeof setup>;
+type Setup = Awaited<ReturnType<typeof setup>>;
 
 async function fill({ user, field }: Setup, values: Record<string, string>) {
   for (const [name, text] of Object.entries(values)) {
@@ -54,7 +51,7 @@ async function fill({ user, field }: Setup, values: Record<string, string>) {
 // The testing library waits on real timers between events, so the clock is faked only from the
 // tap on pay until the wait is over.
 function tapPay() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  fakeClock();
   fireEvent.click(screen.getByRole('button', { name: 'pay_now' }));
 }
 
@@ -74,7 +71,7 @@ describe('PaymentSystemScreen', () => {
   it('asks for card autofill and numeric keyboards, and formats the number and expiry', async () => {
     const info = vi.spyOn(console, 'info');
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    const { user, field } = setup();
+    const { user, field } = await setup();
     expect(
       ['HOLDER_NAME', 'CARD_NUMBER', 'EXP_DATE', 'CVV'].map((name) => [
         field(name).getAttribute('autocomplete'),
@@ -100,7 +97,7 @@ describe('PaymentSystemScreen', () => {
   });
 
   it('moves the highlight and the holder field logo to the tapped method', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     expect(screen.getByRole('radio', { name: 'Visa' })).toBeChecked();
     const holderLogo = () =>
       screen.getByRole('textbox', { name: 'HOLDER_NAME' }).parentElement?.querySelector('img');
@@ -112,7 +109,7 @@ describe('PaymentSystemScreen', () => {
   });
 
   it('covers the screen for 3 s, then opens the success dialog when all four hold text', async () => {
-    const setup_ = setup();
+    const setup_ = await setup();
     const { user, navigator } = setup_;
     await user.click(screen.getByRole('radio', { name: 'Google Pay' }));
     await fill(setup_, allFilled);
@@ -131,7 +128,7 @@ describe('PaymentSystemScreen', () => {
   it.each(['try_again', 'cancel'])(
     'an empty security code fails; %s closes the dialog and keeps the inputs',
     async (button) => {
-      const setup_ = setup();
+      const setup_ = await setup();
       const { user, navigator, field } = setup_;
       await fill(setup_, { ...allFilled, CARD_NUMBER: '4242424242424242', CVV: '' });
       await payAndWait();
@@ -151,7 +148,7 @@ describe('PaymentSystemScreen', () => {
   );
 
   it('view_e_receipt closes the dialog, then opens the receipt', async () => {
-    const setup_ = setup();
+    const setup_ = await setup();
     await fill(setup_, allFilled);
     await payAndWait();
     await setup_.user.click(screen.getByRole('button', { name: 'view_e_receipt' }));
@@ -164,7 +161,7 @@ describe('PaymentSystemScreen', () => {
   });
 
   it('view_order opens the orders list with 1 over the dialog, which stays open', async () => {
-    const setup_ = setup();
+    const setup_ = await setup();
     await fill(setup_, allFilled);
     await payAndWait();
     await setup_.user.click(screen.getByRole('button', { name: 'view_order' }));
@@ -179,7 +176,7 @@ describe('PaymentSystemScreen', () => {
   });
 
   it('leaving during the wait cancels the payment: no dialog opens later', async () => {
-    const setup_ = setup();
+    const setup_ = await setup();
     await fill(setup_, allFilled);
     tapPay();
     await wait(1000);

@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, type RouteResolver } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { SnackBarHost } from '@/platform/snack_bar_host';
-import { StoreProvider } from '@/platform/stores';
-import { ToastHost } from '@/platform/toast_host';
+import type { RouteSpec } from '@/platform/navigator';
+import { renderApp } from '@/test/render';
 import { ReceiptScreen } from '@/screens/menu/cart/checkout/payment/receipt_screen';
 
 const page = (build: () => React.ReactNode) => ({
@@ -13,7 +10,7 @@ const page = (build: () => React.ReactNode) => ({
   opaque: true,
 });
 
-const resolver: RouteResolver = (name, arg) => {
+const resolver = (name: string, arg: unknown): RouteSpec | null => {
   switch (name) {
     case 'checkOutScreen':
     case 'paymentSystemScreen':
@@ -28,18 +25,12 @@ const resolver: RouteResolver = (name, arg) => {
 };
 
 async function setup() {
-  const navigator = new Navigator(resolver);
-  navigator.start('checkOutScreen');
-  void navigator.pushNamed('paymentSystemScreen');
-  void navigator.pushNamed('receiptScreen');
-  render(
-    <StoreProvider>
-      <NavigatorHost navigator={navigator} />
-      <SnackBarHost />
-      <ToastHost />
-    </StoreProvider>,
-  );
-  await act(async () => {});
+  const { navigator } = await renderApp({
+    first: 'checkOutScreen',
+    push: ['paymentSystemScreen', 'receiptScreen'],
+    routes: resolver,
+    overlays: true,
+  });
   // user-event puts a clipboard of its own in place here; a test's stub goes over it.
   return { navigator, user: userEvent.setup() };
 }

@@ -1,18 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Category, Color, Grape } from '@/config/const_enums';
 import { CategoryModel } from '@/models/category';
 import { Product } from '@/models/product';
 import { ProductInfo } from '@/models/product_info';
 import type { RouteName } from '@/navigation';
-import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { ScreenFrame } from '@/platform/screen';
-import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { StoreRegistry } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
-import { resolveRoute } from '@/routes';
+import { renderApp, settle } from '@/test/render';
 
 /** The locale texts the browsing screens show. */
 export const browseTexts = {
@@ -84,43 +80,37 @@ const BROWSE: readonly string[] = [
  * holding `products`. Resolves once `first` shows its heading.
  */
 export async function openBrowse(first: RouteName, products: Product[], heading: string) {
-  setTexts(browseTexts);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   vi.spyOn(console, 'info').mockImplementation(() => {});
   const registry = new StoreRegistry();
   registry.get(ProductProvider).addData(products);
-  const navigator = new Navigator((name, arg, hasArg) =>
-    BROWSE.includes(name)
-      ? resolveRoute(name, arg, hasArg)
-      : { build: () => <h1>{name}</h1>, transition: 'none', opaque: true },
-  );
-  navigator.start('opener');
-  const result = navigator.pushNamed(first);
-  render(
-    <StoreProvider registry={registry}>
-      <ScreenFrame>
-        <NavigatorHost navigator={navigator} />
-      </ScreenFrame>
-    </StoreProvider>,
-  );
-  await screen.findByRole('heading', { level: 1, name: heading });
-  await settle();
+  const { navigator, pushed } = await renderApp({
+    first: 'opener',
+    push: [first],
+    routes: BROWSE,
+    registry,
+    texts: browseTexts,
+  });
+  // The screen's code is in by now: its heading shows, or the test learns at once.
+  screen.getByRole('heading', { level: 1, name: heading });
   return {
     navigator,
-    result,
+    result: pushed[0] as Promise<unknown>,
     products: registry.get(ProductProvider),
     cart: registry.get(CartProvider),
   };
 }
 
-/** Lets pending route changes and their follow-ups run. */
-export const settle = () => act(async () => {});
+export { settle };
 
 /** Waits for the page of a route to come in, its code loading on first use. */
 export async function pageOf(name: RouteName, heading: string): Promise<HTMLElement> {
-  const page = await screen.findByRole('heading', { level: 1, name: heading });
   await settle();
+  console.log(
+    'DBG',
+    document.querySelectorAll('[data-route]').length,
+    [...document.querySelectorAll('h1')].map((h) => h.textContent),
+  );
+  const page = screen.getByRole('heading', { level: 1, name: heading });
   const route = page.closest<HTMLElement>(`[data-route="${name}"]`);
   if (!route) throw new Error(`${heading} is not the page of ${name}`);
   return route;

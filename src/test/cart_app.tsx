@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
-import { onTestFinished, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { Grape } from '@/config/const_enums';
 import { Product, type ProductInit } from '@/models/product';
 import { ProductInfo } from '@/models/product_info';
-import { setTexts } from '@/platform/localisation';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/navigator_host';
-import { ScreenFrame } from '@/platform/screen';
-import { StoreProvider, StoreRegistry } from '@/platform/stores';
+import { StoreRegistry } from '@/platform/stores';
 import { onToast } from '@/platform/toast';
 import { CartProvider } from '@/providers/cart_provider';
-import { resolveRoute } from '@/routes';
+import { renderApp as renderWholeApp, top } from '@/test/render';
 
 /** The locale texts the cart and checkout screens show. */
 export const cartTexts = {
@@ -53,12 +49,6 @@ export function wine(n: number, overrides: ProductInit = {}): Product {
   });
 }
 
-/** Gives the screen element a phone's size, which jsdom's layout never has. */
-export function phoneSized(width = 390, height = 844): void {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-}
-
 /** Collects every toast shown until the test ends. */
 export function collectToasts(): string[] {
   const toasts: string[] = [];
@@ -74,35 +64,11 @@ export function collectToasts(): string[] {
  * the real route table. The cart starts with `products`, in that order.
  */
 export async function renderApp(first: ReactNode, products: Product[] = []) {
-  setTexts(cartTexts);
-  phoneSized();
   const registry = new StoreRegistry();
   const cart = registry.get(CartProvider);
   for (const product of products) cart.addProductInCart(1, product);
-  const navigator = new Navigator((name, arg, hasArg) =>
-    name === 'first'
-      ? { build: () => first, transition: 'none', opaque: true }
-      : resolveRoute(name, arg, hasArg),
-  );
-  navigator.start('first');
-  render(
-    <StoreProvider registry={registry}>
-      <ScreenFrame>
-        <NavigatorHost navigator={navigator} />
-      </ScreenFrame>
-    </StoreProvider>,
-  );
-  // The first route settles once its (empty) entrance is over.
-  await act(async () => {});
+  const { navigator } = await renderWholeApp({ first, registry, texts: cartTexts });
   return { navigator, cart };
-}
-
-/** Queries inside the route that takes input; covered routes stay mounted beneath it. */
-export function top() {
-  const routes = document.querySelectorAll<HTMLElement>('[data-route]:not([inert])');
-  const route = routes[routes.length - 1];
-  if (!route) throw new Error('no route is open');
-  return within(route);
 }
 
 /** The names of the product rows of the top route, in order. */
@@ -121,4 +87,4 @@ export function ticks(): Record<string, boolean> {
   );
 }
 
-export { screen };
+export { screen, top };
