@@ -47,6 +47,9 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
+/** The argument a route's screen is opened with, from the map above. */
+export type RouteArg<N extends RouteName> = RouteArgs[N];
+
 /** Tells whether a push's argument is one the route takes, narrowing it to that type. */
 export type ArgCheck<A> = (arg: unknown, hasArg: boolean) => arg is A;
 

@@ -1,3 +1,4 @@
+import type { RouteArg } from '@/navigation';
 import { useRef, useState, type ComponentType } from 'react';
 import { greyColor, primaryColor, unselectedManuColor } from '@/config/color_constants';
 import { tr } from '@/platform/localisation';
@@ -28,7 +29,7 @@ export const manuTabs: readonly Tab[] = [
 ];
 
 /** The main menu: the selected tab's screen above a bottom bar of four tabs. */
-export function ManuPage({ initialIndex }: { initialIndex: number }) {
+export function ManuPage({ initialIndex }: { initialIndex: RouteArg<'manuScreen'> }) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const bar = useRef<HTMLElement>(null);
 

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { primaryColor, whiteColor } from '@/config/color_constants';
 import { plainDecimal } from '@/config/number_text';
-import type { Product } from '@/models/product';
-import { useAppNavigator } from '@/navigation';
+import { useAppNavigator, type RouteArg } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
 import { useBackHandler } from '@/platform/navigator_host';
@@ -31,7 +30,7 @@ function FiveStars() {
 }
 
 /** The page of one product: its details, the wishlist heart, a quantity and "Add to Card". */
-function ProductDetailScreen({ product }: { product: Product }) {
+function ProductDetailScreen({ product }: { product: RouteArg<'productDetailScreen'> }) {
   const navigator = useAppNavigator();
   const products = useStore(ProductProvider);
   const cart = useStore(CartProvider);

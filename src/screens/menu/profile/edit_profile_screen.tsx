@@ -3,7 +3,7 @@ import { primaryColor } from '@/config/color_constants';
 import { useTextEditingController } from '@/helpers/formatted_input';
 import { DateTextInputFormatter } from '@/helpers/input_formatter';
 import { parsePhone, UserData } from '@/models/user_model';
-import { useAppNavigator } from '@/navigation';
+import { useAppNavigator, type RouteArg } from '@/navigation';
 import { removeFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
@@ -18,7 +18,7 @@ import styles from './edit_profile_screen.module.css';
 const dateFormatters = [new DateTextInputFormatter()];
 
 /** Edits the name, phone, birth date and region; closes with the new record, or with nothing. */
-function EditProfileScreen({ user }: { user: UserData }) {
+function EditProfileScreen({ user }: { user: RouteArg<'editProfileScreen'> }) {
   const navigator = useAppNavigator();
   const { key } = useRouteInfo();
   const timers = useScreenTimers();

@@ -1,8 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { completedGreenColor, primaryColor, starColor } from '@/config/color_constants';
 import { useFormattedInput, useTextEditingController } from '@/helpers/formatted_input';
-import type { Product } from '@/models/product';
-import { useAppNavigator } from '@/navigation';
+import { useAppNavigator, type RouteArg } from '@/navigation';
 import { hasFocus, removeFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
@@ -20,7 +19,7 @@ export const MAX_COMMENT_LENGTH = 250;
 const noFormatters: never[] = [];
 
 /** The review form of one product: stars and a comment, both dropped when the form closes. */
-function LeaveReviewScreen({ product }: { product: Product }) {
+function LeaveReviewScreen({ product }: { product: RouteArg<'leaveReviewScreen'> }) {
   const navigator = useAppNavigator();
   const [rating, setRating] = useState(0);
   const comment = useTextEditingController();

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { primaryColor } from '@/config/color_constants';
-import { useAppNavigator } from '@/navigation';
+import { useAppNavigator, type RouteArg } from '@/navigation';
 import { tr } from '@/platform/localisation';
 import { useBackHandler } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
@@ -21,7 +21,7 @@ const TABS = ['active', 'completed'] as const;
  * tab. `returnToMenu` 0 means back pops; any other value (after a payment) means back leaves
  * the main menu on its profile tab as the only screen.
  */
-function OrderScreen({ returnToMenu }: { returnToMenu: number }) {
+function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }) {
   const navigator = useAppNavigator();
   const store = useWatchedStore(ProductProvider);
   const [selectedTab, setSelectedTab] = useState(0);

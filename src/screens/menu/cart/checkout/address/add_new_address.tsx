@@ -2,7 +2,7 @@ import { primaryColor } from '@/config/color_constants';
 import type { Validator } from '@/config/validator';
 import { useTextEditingController } from '@/helpers/formatted_input';
 import { AddressData } from '@/models/address_model';
-import { useAppNavigator } from '@/navigation';
+import { useAppNavigator, type RouteArg } from '@/navigation';
 import { removeFocus } from '@/platform/focus';
 import { useRouteInfo } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
@@ -20,7 +20,7 @@ const acceptAll: Validator = () => null;
 const SETTLE_MS = 200;
 
 /** Enters a new address; closes returning it, numbered after the `addressCount` listed ones. */
-function AddNewAddress({ addressCount }: { addressCount: number }) {
+function AddNewAddress({ addressCount }: { addressCount: RouteArg<'addNewAddressScreen'> }) {
   const navigator = useAppNavigator();
   const route = useRouteInfo();
   const primary = useTextEditingController();
