@@ -4,7 +4,8 @@ import { clearAssetCache } from '@/platform/assets';
 import type { ProductData } from '@/models/product';
 import { GetDataResponseRepository } from '@/repository/data_response_repository';
 import { Response, Status } from '@/resources/response';
-import { CATALOGUE_DELAY_MS, CallResponseBloc, StreamController } from '@/bloc/response_bloc';
+import { CATALOGUE_DELAY_MS, CallResponseBloc } from '@/bloc/response_bloc';
+import { StreamController } from '@/bloc/stream_controller';
 
 const sample = readFileSync(
   new URL('../../public/assets/json/products.json', import.meta.url),
