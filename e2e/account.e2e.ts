@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { finger } from './touch';
 import {
   expect,
   freshStart,
@@ -10,6 +9,7 @@ import {
   test,
   topRoute as top,
   pageHeading as heading,
+  finger,
 } from './fixtures';
 
 /** The routes on the navigator's stack, bottom first, once the transitions have settled. */

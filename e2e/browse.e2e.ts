@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { finger } from './touch';
-import { expect, passSplash, setFlags, test, routeNamed as route } from './fixtures';
+import { expect, passSplash, setFlags, test, routeNamed as route, finger } from './fixtures';
 
 interface Wine {
   name: string;

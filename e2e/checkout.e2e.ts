@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { finger } from './touch';
 import {
   expect,
   passSplash,
@@ -9,6 +8,7 @@ import {
   topRoute as top,
   menuTab,
   loadCatalogue,
+  finger,
 } from './fixtures';
 
 /** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */

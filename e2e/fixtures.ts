@@ -50,16 +50,16 @@ export async function serveCatalogue(page: Page, body: string): Promise<() => nu
   return () => reads;
 }
 
+type Point = { x: number; y: number };
+
 /** Real touches, as a phone's screen sends them, through the DevTools protocol. */
 export class Touch {
   private session: CDPSession | null = null;
+  private position: Point = { x: 0, y: 0 };
 
   constructor(private readonly page: Page) {}
 
-  private async send(
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    point?: { x: number; y: number },
-  ): Promise<void> {
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point): Promise<void> {
     this.session ??= await this.page.context().newCDPSession(this.page);
     await this.session.send('Input.dispatchTouchEvent', {
       type,
@@ -67,31 +67,64 @@ export class Touch {
     });
   }
 
-  /** Act: a tap at the middle of `target`, once it is visible. */
-  async tap(target: Locator): Promise<void> {
+  private async centre(target: Locator): Promise<Point> {
     await expect(target).toBeVisible();
+    await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to tap');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await this.send('touchStart', point);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Act: a tap at the middle of `target`, once it is visible. */
+  async tap(target: Locator): Promise<void> {
+    const at = await this.centre(target);
+    await this.send('touchStart', at);
+    await this.send('touchEnd');
+  }
+
+  /** Act: two quick taps on the middle of `target`, the second where the first landed. */
+  async doubleTap(target: Locator): Promise<void> {
+    const at = await this.centre(target);
+    for (let tap = 0; tap < 2; tap += 1) {
+      await this.send('touchStart', at);
+      await this.send('touchEnd');
+    }
+  }
+
+  /** Act: puts the finger down at `at`. */
+  async down(at: Point): Promise<void> {
+    this.position = at;
+    await this.send('touchStart', at);
+  }
+
+  /** Act: moves the finger, still down, to `to` in `steps` moves. */
+  async moveTo(to: Point, steps = 8): Promise<void> {
+    const from = this.position;
+    for (let step = 1; step <= steps; step += 1) {
+      this.position = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await this.send('touchMove', this.position);
+    }
+  }
+
+  /** Act: lifts the finger. */
+  async lift(): Promise<void> {
     await this.send('touchEnd');
   }
 
   /** Act: a finger drawn from `from` to `to` in `steps` moves. */
-  async swipe(
-    from: { x: number; y: number },
-    to: { x: number; y: number },
-    steps = 8,
-  ): Promise<void> {
-    await this.send('touchStart', from);
-    for (let step = 1; step <= steps; step += 1) {
-      await this.send('touchMove', {
-        x: from.x + ((to.x - from.x) * step) / steps,
-        y: from.y + ((to.y - from.y) * step) / steps,
-      });
-    }
-    await this.send('touchEnd');
+  async swipe(from: Point, to: Point, steps = 8): Promise<void> {
+    await this.down(from);
+    await this.moveTo(to, steps);
+    await this.lift();
   }
+}
+
+/** Act: a finger on the screen, driven through the browser's own touch input. */
+export async function finger(page: Page): Promise<Touch> {
+  return new Touch(page);
 }
 
 /** The app as a journey drives it: the top page, tabs, headings and touch gestures. */
@@ -249,14 +282,7 @@ export async function passSplash(page: Page): Promise<void> {
 
 /** Act: a finger's tap at the middle of `target`, sent as real touch events. */
 export async function tap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('tap: the target is not drawn');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await new Touch(page).tap(target);
 }
 
 /**

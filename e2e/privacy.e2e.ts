@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { finger } from './touch';
 import {
   expect,
   passSplash,
@@ -9,6 +8,7 @@ import {
   pageHeading,
   topRoute,
   loadCatalogue,
+  finger,
 } from './fixtures';
 
 // The offline cache would answer the document before the tests' own answers could.
