@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test, routeNamed as route, finger } from './fixtures';
+import { expect, test, routeNamed as route, finger, openSignedIn } from './fixtures';
 
 interface Wine {
   name: string;
@@ -69,14 +69,7 @@ async function openHome(page: Page, wines: Wine[] = WINES): Promise<void> {
   await page.route('**/assets/json/products.json', (route) =>
     route.fulfill({ body, contentType: 'application/json' }),
   );
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  // The home page's code loads in real time: its 3 s wait starts once its overlay shows.
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.runFor(3000);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await openSignedIn(page);
 }
 
 /** The "see all" link of a home page section. */

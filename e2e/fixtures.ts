@@ -275,6 +275,18 @@ export async function loadCatalogue(page: Page): Promise<void> {
   await expect(overlay).toHaveCount(0);
 }
 
+/**
+ * Arrange and act: a signed-in start with the clock under the test's control, past the splash
+ * and the catalogue's load, on the home tab.
+ */
+export async function openSignedIn(page: Page): Promise<void> {
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await loadCatalogue(page);
+}
+
 /** Act: lets the splash's two seconds pass. */
 export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(2000);

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
-  passSplash,
-  setFlags,
   test,
   topRoute as top,
   menuTab,
   routeNamed as route,
+  openSignedIn,
 } from './fixtures';
 
 // Texts that a page building markup from strings would turn into elements, or run.
@@ -69,12 +68,7 @@ test('product texts that look like markup show as plain text on every page', asy
   await page.route('**/assets/json/products.json', (request) =>
     request.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
   );
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.runFor(3000);
+  await openSignedIn(page);
   const strip = page.getByRole('list', { name: 'New Arrivals' });
   await until(page, strip);
 

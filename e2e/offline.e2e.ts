@@ -7,6 +7,7 @@ import {
   topRoute as top,
   pageHeading as heading,
   menuTab,
+  openSignedIn,
 } from './fixtures';
 
 // This journey is about the service worker itself.
@@ -127,12 +128,7 @@ test('on the first visit the worker takes charge at once, so a network cut break
   context,
 }) => {
   test.setTimeout(60_000);
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.runFor(3000);
+  await openSignedIn(page);
   await expect(top(page).locator('img[data-product-picture]').first()).toBeVisible();
   // No reload: the worker claims this very page once it has precached the app.
   await expect

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, tap, test, type Flight } from './fixtures';
+import { expect, tap, test, type Flight, openSignedIn } from './fixtures';
 
 // Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
 const CATALOGUE = `{"products": [
@@ -60,13 +60,7 @@ async function openHome(page: Page, catalogue = CATALOGUE): Promise<void> {
     route.fulfill({ body: catalogue, contentType: 'application/json' }),
   );
   await recordFlights(page);
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  // The home page's code loads in real time: its 3 s wait starts once its overlay shows.
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.runFor(3000);
+  await openSignedIn(page);
   await expect(tilePicture(page)).toBeVisible();
 }
 
