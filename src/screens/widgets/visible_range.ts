@@ -63,8 +63,12 @@ export function useVisibleRange<Scroller extends HTMLElement>({
 } {
   const scroller = useRef<Scroller>(null);
   const [view, setView] = useState({ top: 0, height: 0, offset: 0 });
+  // Until the view is measured, the guess already reaches past the view's end: no overscan, so
+  // the first frame draws no more than it must.
   const rangeOf = (next: typeof view) =>
-    visibleRange(next.top, next.height || fallbackHeight, start + next.offset, stride, count);
+    next.height > 0
+      ? visibleRange(next.top, next.height, start + next.offset, stride, count)
+      : visibleRange(next.top, fallbackHeight, start, stride, count, 0);
   const range = rangeOf(view);
 
   const measure = () => {
@@ -84,8 +88,17 @@ export function useVisibleRange<Scroller extends HTMLElement>({
   useLayoutEffect(() => {
     latestMeasure.current = measure;
   });
+  const arrived = useRef(false);
   // A list that just got shorter may have pulled the scroll position back with it.
-  useLayoutEffect(() => latestMeasure.current(), [count, stride, start]);
+  useLayoutEffect(() => {
+    // On arrival the observer's first report measures, once the page has been laid out anyway:
+    // reading the layout here would force it mid-commit, and the guess covers the first frame.
+    if (!arrived.current && typeof ResizeObserver === 'function') {
+      arrived.current = true;
+      return;
+    }
+    latestMeasure.current();
+  }, [count, stride, start]);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || typeof ResizeObserver !== 'function') return;
