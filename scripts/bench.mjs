@@ -486,7 +486,7 @@ if (process.argv.includes('--readme')) {
   const md = [
     '## Performance',
     '',
-    '`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both locally and measures each figure beside its anchor in one run; it prints the table and exits 0 whether or not a goal is met. The browser figures use the system Chromium with Playwright; the home page figures run with a generated 10,000-product catalogue (the packaged products repeated with new ids) and 4x CPU throttling, their anchor the packaged 24 products. `npm run bench -- --readme` rewrites this section with the figures of that run. Latest figures:',
+    "`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both locally and measures each figure beside its anchor in one run; it prints the table and exits 0 whether or not a goal is met. The browser figures use the system Chromium with Playwright; the home page figures run with a generated 10,000-product catalogue (the packaged products repeated with new ids) and 4x CPU throttling, their anchor the packaged 24 products. `npm run bench -- --readme` rewrites this section with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `memory`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
     '',
     `| ${headings.join(' | ')} |`,
     `| ${headings.map(() => '---').join(' | ')} |`,
