@@ -240,3 +240,67 @@ test.describe('a double tap on a chooser’s Apply', () => {
     });
   }
 });
+
+/**
+ * Arrange: every product of the home strip put in the cart from its tile, the strip scrolled a
+ * view at a time since it draws only the tiles near the view.
+ */
+async function addWholeStrip(page: Page): Promise<void> {
+  await page.getByRole('list', { name: 'New Arrivals' }).evaluate(async (list) => {
+    const scroller = list.parentElement!;
+    const added = new Set<string>();
+    const count = Number(list.querySelector('li')!.getAttribute('aria-setsize'));
+    while (added.size < count) {
+      for (const item of list.querySelectorAll('li')) {
+        const place = item.getAttribute('aria-posinset')!;
+        if (added.has(place)) continue;
+        added.add(place);
+        item.querySelector<HTMLButtonElement>('button[aria-label="Add to cart"]')!.click();
+      }
+      if (added.size >= count) break;
+      const redrawn = new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(list, { childList: true });
+      });
+      scroller.scrollLeft += scroller.clientWidth;
+      await redrawn;
+    }
+  });
+}
+
+test('a checkout of 200 lines draws a few rows and scrolls to the last', async ({ page }) => {
+  const names = Array.from({ length: 200 }, (_, index) => `Wine ${index + 1}`);
+  const body = catalogue(names);
+  await page.route('**/assets/json/products.json', (route) =>
+    route.fulfill({ body, contentType: 'application/json' }),
+  );
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await page.clock.runFor(3000);
+  await expect(
+    page.getByRole('list', { name: 'New Arrivals' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await addWholeStrip(page);
+  await menuTab(page, 'Cart').click();
+  await button(page, 'Check Out').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+
+  const list = top(page).getByRole('list', { name: 'Order List' });
+  const rows = list.getByRole('listitem');
+  await expect(rows.first()).toContainText('Wine 1');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '200');
+  expect(await rows.count()).toBeLessThanOrEqual(15);
+
+  await list.evaluate((element) => element.parentElement!.scrollTo({ top: 1e7 }));
+  const last = list.getByRole('listitem').filter({ hasText: 'Wine 200' });
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveAttribute('aria-posinset', '200');
+  expect(await rows.count()).toBeLessThanOrEqual(15);
+  // The blocks after the list are still there at the end of the page.
+  await expect(button(page, 'Continue to Payment')).toBeInViewport();
+});

@@ -2,6 +2,8 @@
 // The command exits 0 when a goal is missed; only a failed build stops it.
 //   npm run bench                 builds into a temporary folder, measures, prints the table
 //   npm run bench -- --readme     also writes the table into README.md's "Performance" section
+//   npm run bench -- --only lists,home   measures only these groups of rows (reader, home,
+//                                 memory, lists, lighthouse) beside the bundle's; not with --readme
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir, totalmem } from 'node:os';
@@ -11,7 +13,23 @@ import { launchBrowser, measureHome, measureRoundTrips, measureToggle } from './
 import { findChromium } from './chromium.mjs';
 import { repeatedCatalogueText, sampleCatalogueText } from './bench/catalogue_text.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
+import { measureCheckout, measureOrders } from './bench/lists.mjs';
 import { serveFolder } from './bench/static_server.mjs';
+
+const GROUPS = ['reader', 'home', 'memory', 'lists', 'lighthouse'];
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : null;
+const unknown = (only ?? []).filter((name) => !GROUPS.includes(name));
+if ((only && only.length === 0) || unknown.length) {
+  console.error(`bench: --only takes a comma-separated list of: ${GROUPS.join(', ')}`);
+  process.exit(2);
+}
+if (only && process.argv.includes('--readme')) {
+  console.error('bench: --readme needs every row; leave out --only');
+  process.exit(2);
+}
+/** Whether the rows of `group` are measured in this run. */
+const wanted = (group) => only === null || only.includes(group);
 
 const root = new URL('..', import.meta.url).pathname;
 const work = mkdtempSync(join(tmpdir(), 'bottlery-bench-'));
@@ -124,7 +142,9 @@ row(
 );
 
 // Catalogue reader.
-const reader = await attempt('catalogue reader against JSON.parse', readerFigures);
+const reader = wanted('reader')
+  ? await attempt('catalogue reader against JSON.parse', readerFigures)
+  : null;
 if (reader) {
   section('Catalogue read (Node), against JSON.parse of the same text');
   for (const size of reader.sizes) {
@@ -159,23 +179,35 @@ if (!hasChromium) failures.push('browser figures and Lighthouse: no Chromium (se
 const browser = hasChromium ? await launchBrowser() : null;
 const chromiumVersion = browser?.version() ?? 'none';
 const inBrowser = (label, task) => (browser ? attempt(label, () => task(browser)) : null);
-const big = await inBrowser('home page, 10,000 products, 4x CPU', (b) =>
+const inGroup = (group, label, task) => (wanted(group) ? inBrowser(label, task) : null);
+const big = await inGroup('home', 'home page, 10,000 products, 4x CPU', (b) =>
   measureHome(b, appServer.url, repeatedCatalogueText(10000)),
 );
-const small = await inBrowser('home page, packaged 24 products, 4x CPU', (b) =>
+const small = await inGroup('home', 'home page, packaged 24 products, 4x CPU', (b) =>
   measureHome(b, appServer.url, sampleCatalogueText()),
 );
-const floor = await inBrowser('minimal React page, a button tap, 4x CPU', (b) =>
+const floor = await inGroup('home', 'minimal React page, a button tap, 4x CPU', (b) =>
   measureToggle(b, minimalServer.url),
 );
-const memory = await inBrowser('100 round trips home -> product page -> back', (b) =>
+const memory = await inGroup('memory', '100 round trips home -> product page -> back', (b) =>
   measureRoundTrips(b, appServer.url),
+);
+const ordersBig = await inGroup('lists', 'orders list, 20,000 products, 4x CPU', (b) =>
+  measureOrders(b, appServer.url, repeatedCatalogueText(20000)),
+);
+const ordersSmall = await inGroup('lists', 'orders list, packaged 24 products, 4x CPU', (b) =>
+  measureOrders(b, appServer.url, sampleCatalogueText()),
+);
+const checkoutBig = await inGroup('lists', 'checkout, 200 cart lines, 4x CPU', (b) =>
+  measureCheckout(b, appServer.url, repeatedCatalogueText(200), 200),
+);
+const checkoutSmall = await inGroup('lists', 'checkout, 2 cart lines, 4x CPU', (b) =>
+  measureCheckout(b, appServer.url, sampleCatalogueText(), 2),
 );
 await browser?.close();
 
 if (big && small) {
   section('Home page, 4x CPU throttling: 10,000 products, against the packaged 24 products');
-  const spreadText = (s) => `${ms(s.median)} (max ${ms(s.max)})`;
   // The heart's goal is relative: at most 1.3 times the bare React button's tap, same run.
   const heartLimit = floor ? floor.median * 1.3 : NaN;
   row(
@@ -199,7 +231,6 @@ if (big && small) {
     '<= 400 ms',
     Number.isFinite(big.load.bodyToFrame) ? big.load.bodyToFrame <= 400 : null,
   );
-  const taskText = (value) => (value === null ? 'n/a' : value === 0 ? 'none >= 50 ms' : ms(value));
   row(
     'longest main-thread task, body in -> filled home',
     taskText(big.load.longestTask),
@@ -227,6 +258,55 @@ if (big && small) {
     spreadText(small.toHome),
     '< 60 ms',
     under(big.toHome.median, 60),
+  );
+}
+
+const taskText = (value) => (value === null ? 'n/a' : value === 0 ? 'none >= 50 ms' : ms(value));
+const spreadText = (s) => `${ms(s.median)} (max ${ms(s.max)})`;
+
+if (ordersBig && ordersSmall) {
+  section(
+    'Long lists, 4x CPU throttling: 20,000 products / 200 cart lines, against the packaged 24 products / 2 cart lines',
+  );
+  row(
+    `orders list, Completed tab opened, 20,000 products (median of ${ordersBig.all.length})`,
+    spreadText(ordersBig),
+    spreadText(ordersSmall),
+    '< 100 ms',
+    under(ordersBig.median, 100),
+  );
+  row(
+    'longest main-thread task, Completed tab opening',
+    taskText(ordersBig.longestTask),
+    taskText(ordersSmall.longestTask),
+    '',
+    null,
+  );
+}
+if (checkoutBig && checkoutSmall) {
+  if (!(ordersBig && ordersSmall)) {
+    section('Long lists, 4x CPU throttling: 200 cart lines, against 2 cart lines');
+  }
+  row(
+    'checkout opened, 200 cart lines, first time',
+    ms(checkoutBig.first),
+    ms(checkoutSmall.first),
+    '< 100 ms',
+    under(checkoutBig.first, 100),
+  );
+  row(
+    `checkout opened, 200 cart lines, again (median of ${checkoutBig.again.all.length})`,
+    spreadText(checkoutBig.again),
+    spreadText(checkoutSmall.again),
+    '< 100 ms',
+    under(checkoutBig.again.median, 100),
+  );
+  row(
+    'longest main-thread task, checkout opening',
+    taskText(checkoutBig.longestTask),
+    taskText(checkoutSmall.longestTask),
+    '',
+    null,
   );
 }
 
@@ -273,10 +353,10 @@ if (memory) {
   );
 }
 
-const lighthouseApp = await inBrowser('Lighthouse, app', () =>
+const lighthouseApp = await inGroup('lighthouse', 'Lighthouse, app', () =>
   runLighthouse(appServer.url, join(work, 'lighthouse-app.json')),
 );
-const lighthouseMinimal = await inBrowser('Lighthouse, minimal React page', () =>
+const lighthouseMinimal = await inGroup('lighthouse', 'Lighthouse, minimal React page', () =>
   runLighthouse(minimalServer.url, join(work, 'lighthouse-minimal.json')),
 );
 await appServer.close();
@@ -366,6 +446,27 @@ if (floor) {
       `median ${ms(floor.median)} (max ${ms(floor.max)})`,
   );
 }
+for (const [name, run] of [
+  ['orders list, 20,000 products', ordersBig],
+  ['orders list, 24 products', ordersSmall],
+]) {
+  if (!run) continue;
+  details.push(
+    `${name}: Completed tab ${run.all.map((v) => v.toFixed(0)).join(', ')} ms` +
+      (run.problems.length ? `; page errors: ${run.problems.join(' | ')}` : ''),
+  );
+}
+for (const [name, run] of [
+  ['checkout, 200 cart lines', checkoutBig],
+  ['checkout, 2 cart lines', checkoutSmall],
+]) {
+  if (!run) continue;
+  details.push(
+    `${name}: opened ${[run.first, ...run.again.all].map((v) => v.toFixed(0)).join(', ')} ms, ` +
+      `${run.drawn} rows drawn at the first frame` +
+      (run.problems.length ? `; page errors: ${run.problems.join(' | ')}` : ''),
+  );
+}
 if (memory) details.push(`round trips: ${memory.tripMs.toFixed(0)} ms each (animations at 10x)`);
 if (lighthouseApp && !lighthouseApp.error) {
   const short = Object.entries(lighthouseApp.shortfalls).filter(([, list]) => list.length);
@@ -385,7 +486,7 @@ if (process.argv.includes('--readme')) {
   const md = [
     '## Performance',
     '',
-    '`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both locally and measures each figure beside its anchor in one run; it prints the table and exits 0 whether or not a goal is met. The browser figures use the system Chromium with Playwright; the home page figures run with a generated 10,000-product catalogue (the packaged products repeated with new ids) and 4x CPU throttling, their anchor the packaged 24 products. `npm run bench -- --readme` rewrites this section with the figures of that run. Latest figures:',
+    "`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both locally and measures each figure beside its anchor in one run; it prints the table and exits 0 whether or not a goal is met. The browser figures use the system Chromium with Playwright; the home page figures run with a generated 10,000-product catalogue (the packaged products repeated with new ids) and 4x CPU throttling, their anchor the packaged 24 products. `npm run bench -- --readme` rewrites this section with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `memory`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
     '',
     `| ${headings.join(' | ')} |`,
     `| ${headings.map(() => '---').join(' | ')} |`,
@@ -410,6 +511,8 @@ if (process.argv.includes('--readme')) {
     '- catalogue body in -> first frame with tiles: the same end, from the moment the response body of `products.json` had been read (so it includes the catalogue reader).',
     '- tab switches: a tap on the menu tab, to the end of the first frame showing the other screen (its heading; for home also a tile).',
     '- longest main-thread task: the longest Long Tasks API entry (50 ms and more) overlapping the span from the catalogue body to the first frame with tiles.',
+    '- orders list, Completed tab opened: on the orders list (profile, "My Orders") of a generated 20,000-product catalogue, a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 5 taps, each after a tap back on "Active". Anchor: the packaged 24 products.',
+    '- checkout opened: with 200 products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame with a line of the "Order List"; the first time (which also loads the screen\'s code), then the median of 4 more, each after "Back". Anchor: 2 cart lines. The CPU is slowed 4x from the first timed tap on; the longest main-thread task is the longest Long Tasks API entry (50 ms and more) overlapping a tap-to-frame span.',
     '- memory: after 10 warm-up round trips, 100 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage`; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
     '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, both served by a local static server (gzip, 404 for unknown files).',
     '',

@@ -21,7 +21,7 @@ export function launchBrowser() {
 }
 
 /** A phone-sized context with the stored flags of a signed-in user who has seen the tour. */
-async function phoneContext(browser, contextOptions = {}) {
+export async function phoneContext(browser, contextOptions = {}) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -38,7 +38,7 @@ async function phoneContext(browser, contextOptions = {}) {
   return context;
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Median and maximum of a list of times. */
 export function spread(values) {
@@ -50,7 +50,7 @@ export function spread(values) {
   };
 }
 
-const menuTab = (page, name) =>
+export const menuTab = (page, name) =>
   page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name, exact: true });
 const stripTiles = (page) => page.locator('ul[aria-label="New Arrivals"] > li');
 
@@ -59,7 +59,7 @@ const stripTiles = (page) => page.locator('ul[aria-label="New Arrivals"] > li');
  * own `tap()` first runs its checks in the page and listens to the events, which the
  * measurement would count.
  */
-async function touch(page, locator) {
+export async function touch(page, locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

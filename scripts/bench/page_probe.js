@@ -122,6 +122,15 @@
     home: () =>
       [...document.querySelectorAll('h1')].some((h1) => h1.textContent === 'Home') && tilePresent(),
     pressed: (element, before) => element.getAttribute('aria-pressed') !== before,
+    // The orders list on its completed tab: a line whose button leads to the review.
+    completed: () =>
+      [...document.querySelectorAll('[data-route="orderScreen"] [role="tabpanel"] li button')].some(
+        (button) => button.textContent === 'Leave Review',
+      ),
+    // The checkout with a cart line drawn.
+    checkout: () =>
+      document.querySelector('[data-route="checkOutScreen"] ul[aria-label="Order List"] > li') !==
+      null,
   };
 
   /**

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './my_separator.module.css';
 
 /** The length of one dash; a dash and its share of space take twice this. */
@@ -18,10 +19,16 @@ export function MySeparator({ height, color }: { height: number; color: string }
   useLayoutEffect(() => {
     const element = line.current;
     if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver !== 'function') {
+      setWidth(element.getBoundingClientRect().width);
+      return;
+    }
+    // The width is read once the browser has laid the page out, not forced in the middle of the
+    // screen's first commit; the dashes still come in before that frame is painted.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) flushSync(() => setWidth(entry.contentRect.width));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

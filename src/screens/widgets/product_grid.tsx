@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import type { Product } from '@/models/product';
 import { useScreen } from '@/platform/screen';
+import { visibleRange } from './visible_range';
 import { ProductWidget, useProductTileActions } from './product_widget';
 import styles from './product_grid.module.css';
 
@@ -48,10 +49,13 @@ export function visibleCells(
   // A list that just got shorter may still carry the old, deeper scroll position.
   const deepest = Math.max(0, trackHeight(geometry, count) - viewHeight);
   const top = Math.min(Math.max(0, scrollTop), deepest);
-  const firstRow = Math.max(0, Math.floor((top - geometry.top) / stride) - overscan);
-  const lastRow = Math.min(
-    rows - 1,
-    Math.ceil((top + viewHeight - geometry.top) / stride) + overscan,
+  const { first: firstRow, last: lastRow } = visibleRange(
+    top,
+    viewHeight,
+    geometry.top,
+    stride,
+    rows,
+    overscan,
   );
   return { first: firstRow * 2, last: Math.min(count - 1, lastRow * 2 + 1) };
 }

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { lightBlackColor } from '@/config/color_constants';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
@@ -11,7 +10,7 @@ import { CartProductWidget } from '@/screens/widgets/cart_product_widget';
 import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { TitleWidget } from '@/screens/widgets/title_widget';
-import { visibleRange } from '@/screens/widgets/visible_range';
+import { useVisibleRange } from '@/screens/widgets/visible_range';
 import { rowKey, useCartSelection, type CartSelection } from '@/screens/menu/cart/cart_selection';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './cart_screen.module.css';
@@ -32,31 +31,13 @@ function CartList({
   const { width, height, fh } = useScreen();
   const gap = 12 * fh;
   const stride = width * 0.4 + gap;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0 });
   const count = products.length;
   // Before the list is measured, assume it is as tall as the screen.
-  const range = visibleRange(view.top, view.height || height, 0, stride, count);
-
-  const measure = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const next = { top: element.scrollTop, height: element.clientHeight };
-    const nextRange = visibleRange(next.top, next.height || height, 0, stride, count);
-    // Scrolling redraws only when the drawn rows would change.
-    if (nextRange.first !== range.first || nextRange.last !== range.last) setView(next);
-  };
-  const latestMeasure = useRef(measure);
-  useLayoutEffect(() => {
-    latestMeasure.current = measure;
+  const { scroller, range, onScroll } = useVisibleRange<HTMLDivElement>({
+    count,
+    stride,
+    fallbackHeight: height,
   });
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => latestMeasure.current());
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const rows = [];
   for (let index = range.first; index <= range.last; index += 1) {
@@ -86,7 +67,7 @@ function CartList({
       style={{
         height: `min(calc(var(--device-height) * 0.6 - ${bottomBarHeight}px - env(safe-area-inset-top)), calc(100% - var(--device-height) * 0.4))`,
       }}
-      onScroll={measure}
+      onScroll={onScroll}
     >
       <ul className={styles.track} style={{ height: count * stride }} aria-label={label}>
         {rows}

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { useAppNavigator, type RouteArg } from '@/navigation';
 import { tr } from '@/platform/localisation';
@@ -10,7 +10,7 @@ import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { BlackButton } from '@/screens/widgets/black_button';
 import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_widget';
-import { visibleRange } from '@/screens/widgets/visible_range';
+import { useVisibleRange } from '@/screens/widgets/visible_range';
 import styles from './order_screen.module.css';
 
 /** The tabs of the orders list, by index: 0 active, 1 completed. */
@@ -64,31 +64,15 @@ function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }
   const gap = 12 * fh;
   const stride = width * 0.4 + gap;
   const top = 14 * fh;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0 });
   const products = store.productList;
   const count = products.length;
   // Before the list is measured, assume it is as tall as the screen.
-  const range = visibleRange(view.top, view.height || height, top, stride, count);
-  const measure = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const next = { top: element.scrollTop, height: element.clientHeight };
-    const nextRange = visibleRange(next.top, next.height || height, top, stride, count);
-    // Scrolling redraws only when the drawn lines would change.
-    if (nextRange.first !== range.first || nextRange.last !== range.last) setView(next);
-  };
-  const latestMeasure = useRef(measure);
-  useLayoutEffect(() => {
-    latestMeasure.current = measure;
+  const { scroller, range, onScroll } = useVisibleRange<HTMLDivElement>({
+    count,
+    stride,
+    start: top,
+    fallbackHeight: height,
   });
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => latestMeasure.current());
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const lines = [];
   for (let index = range.first; index <= range.last; index += 1) {
@@ -157,7 +141,7 @@ function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }
         role="tabpanel"
         id={`${id}-panel`}
         aria-labelledby={`${id}-tab-${selectedTab}`}
-        onScroll={measure}
+        onScroll={onScroll}
       >
         <ul
           className={styles.entries}
