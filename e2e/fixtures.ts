@@ -46,8 +46,10 @@ export function storedFlag(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`bottlery.${name}`), key);
 }
 
-/** Act: lets the splash's two seconds pass. */
+/** Act: lets the splash's two seconds pass, counted from when the app shows its splash. */
 export async function passSplash(page: Page): Promise<void> {
+  // The page's own copy of the splash is hidden from assistive technology: this is the app's.
+  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
   await page.clock.runFor(2000);
 }
 
