@@ -287,8 +287,10 @@ export async function openSignedIn(page: Page): Promise<void> {
   await loadCatalogue(page);
 }
 
-/** Act: lets the splash's two seconds pass. */
+/** Act: lets the splash's two seconds pass, counted from when the app shows its splash. */
 export async function passSplash(page: Page): Promise<void> {
+  // The page's own copy of the splash is hidden from assistive technology: this is the app's.
+  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
   await page.clock.runFor(2000);
 }
 

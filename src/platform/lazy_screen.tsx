@@ -6,6 +6,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from './frames';
 
 const loaders: Array<() => Promise<unknown>> = [];
 /** The loaders of the main menu's tabs: preloaded first, all together. */
@@ -98,14 +99,22 @@ export function preloadScreensAfterLoad(): () => void {
         if (!stopped) timer = setTimeout(step, 0);
       });
   };
-  const onLoad = () => {
+  let cancelFrames = () => {};
+  const begin = () => {
     for (const load of tabLoaders) void load().catch(() => {});
     timer = setTimeout(step, 0);
+  };
+  // Two frames after load: the splash's pictures are painted first, with nothing queued beside them.
+  const onLoad = () => {
+    cancelFrames = afterNextFrame(() => {
+      cancelFrames = afterNextFrame(begin);
+    });
   };
   if (document.readyState === 'complete') onLoad();
   else window.addEventListener('load', onLoad, { once: true });
   return () => {
     stopped = true;
+    cancelFrames();
     clearTimeout(timer);
     window.removeEventListener('load', onLoad);
   };
