@@ -59,12 +59,39 @@ export function initialFiles(html) {
   return [...files].filter((file) => !/^https?:/.test(file));
 }
 
-/** Gzip sizes (level 9) of a built folder's initial JS and CSS. */
+/**
+ * The files fetched before the app runs: the page's own (`initialFiles`), what the entry script
+ * loads to start the app once the splash is painted (Vite lists it in the entry's
+ * `__vite__mapDeps`), and every module those import statically. Lazy screens are left out.
+ */
+export function startupFiles(dir, html) {
+  const files = new Set(initialFiles(html));
+  const read = (file) => readFileSync(join(dir, file.replace(/^\//, '')), 'utf8');
+  for (const entry of [...files].filter((file) => file.endsWith('.js'))) {
+    const deps = read(entry).match(/^const __vite__mapDeps=.*?m\.f=\[([^\]]*)\]/);
+    for (const name of deps?.[1].matchAll(/"([^"]+)"/g) ?? []) files.add(`/${name[1]}`);
+  }
+  const queue = [...files].filter((file) => file.endsWith('.js'));
+  while (queue.length > 0) {
+    const file = queue.pop();
+    const folder = file.slice(0, file.lastIndexOf('/') + 1);
+    for (const match of read(file).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      const imported = folder + match[1];
+      if (!files.has(imported)) {
+        files.add(imported);
+        queue.push(imported);
+      }
+    }
+  }
+  return [...files];
+}
+
+/** Gzip sizes (level 9) of a built folder's start-up JS and CSS. */
 function bundleFigures(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   let js = 0;
   let css = 0;
-  for (const file of initialFiles(html)) {
+  for (const file of startupFiles(dir, html)) {
     const bytes = gzipSync(readFileSync(join(dir, file.replace(/^\//, ''))), { level: 9 }).length;
     if (file.endsWith('.css')) css += bytes;
     else js += bytes;
@@ -503,6 +530,8 @@ if (process.argv.includes('--readme')) {
         ]
       : []),
     `Taken on: ${machine}. Other work shared the machine, so the browser timings vary by tens of milliseconds from run to run.`,
+    '',
+    "The start-up bundle counts what is fetched before the app runs: the page's own script and styles, the app code its entry script loads once the splash is painted, and every module that imports statically; the lazily loaded screens are left out.",
     '',
     'What the browser figures measure (the app has no timing hooks; everything is seen from the page):',
     '',
