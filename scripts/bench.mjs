@@ -233,6 +233,9 @@ const checkoutSmall = await inGroup('lists', 'checkout, 2 cart lines, 4x CPU', (
 );
 await browser?.close();
 
+const spreadText = (s) => `${ms(s.median)} (max ${ms(s.max)})`;
+const taskText = (value) => (value === null ? 'n/a' : value === 0 ? 'none >= 50 ms' : ms(value));
+
 if (big && small) {
   section('Home page, 4x CPU throttling: 10,000 products, against the packaged 24 products');
   // The heart's goal is relative: at most 1.3 times the bare React button's tap, same run.
@@ -287,9 +290,6 @@ if (big && small) {
     under(big.toHome.median, 60),
   );
 }
-
-const taskText = (value) => (value === null ? 'n/a' : value === 0 ? 'none >= 50 ms' : ms(value));
-const spreadText = (s) => `${ms(s.median)} (max ${ms(s.max)})`;
 
 if (ordersBig && ordersSmall) {
   section(

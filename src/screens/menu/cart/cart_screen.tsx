@@ -3,22 +3,17 @@ import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
 import { tr } from '@/platform/localisation';
 import { bottomBarHeight } from '@/platform/scale';
-import { useScreen } from '@/platform/screen';
 import { useWatchedStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
-import { CartProductWidget } from '@/screens/widgets/cart_product_widget';
 import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { TitleWidget } from '@/screens/widgets/title_widget';
-import { useVisibleRange } from '@/screens/widgets/visible_range';
-import { rowKey, useCartSelection, type CartSelection } from '@/screens/menu/cart/cart_selection';
+import { useCartSelection, type CartSelection } from '@/screens/menu/cart/cart_selection';
+import { useCartRows } from '@/screens/menu/cart/cart_rows';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './cart_screen.module.css';
 
-/**
- * The cart's rows. Every row has the same height, so only those near the view are drawn,
- * however many products the cart holds.
- */
+/** The cart's rows, in a list that scrolls above the summary panel. */
 function CartList({
   products,
   selection,
@@ -28,36 +23,11 @@ function CartList({
   selection: CartSelection;
   label: string;
 }) {
-  const { width, height, fh } = useScreen();
-  const gap = 12 * fh;
-  const stride = width * 0.4 + gap;
-  const count = products.length;
-  // Before the list is measured, assume it is as tall as the screen.
-  const { scroller, range, onScroll } = useVisibleRange<HTMLDivElement>({
-    count,
-    stride,
-    fallbackHeight: height,
+  const { scroller, onScroll, rows, stride } = useCartRows({
+    products,
+    selection,
+    rowClassName: styles.item,
   });
-
-  const rows = [];
-  for (let index = range.first; index <= range.last; index += 1) {
-    const product = products[index]!;
-    rows.push(
-      <li
-        key={rowKey(product)}
-        className={styles.item}
-        style={{ top: index * stride, height: stride - gap }}
-        aria-setsize={count}
-        aria-posinset={index + 1}
-      >
-        <CartProductWidget
-          product={product}
-          isSelected={selection.isSelected(product)}
-          onSelect={() => selection.selectItem(product)}
-        />
-      </li>,
-    );
-  }
 
   return (
     <div
@@ -69,7 +39,7 @@ function CartList({
       }}
       onScroll={onScroll}
     >
-      <ul className={styles.track} style={{ height: count * stride }} aria-label={label}>
+      <ul className={styles.track} style={{ height: products.length * stride }} aria-label={label}>
         {rows}
       </ul>
     </div>

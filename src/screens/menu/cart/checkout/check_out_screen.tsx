@@ -4,15 +4,13 @@ import { AddressData, defaultDeliveryAddress } from '@/models/address_model';
 import { ShippingOption } from '@/models/shipping_options';
 import { useAppNavigator } from '@/navigation';
 import { tr } from '@/platform/localisation';
-import { useScreen } from '@/platform/screen';
 import { useWatchedStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
-import { CartProductWidget } from '@/screens/widgets/cart_product_widget';
 import { TitleWidget } from '@/screens/widgets/title_widget';
-import { useVisibleRange } from '@/screens/widgets/visible_range';
-import { rowKey, useCartSelection } from '@/screens/menu/cart/cart_selection';
+import { useCartSelection } from '@/screens/menu/cart/cart_selection';
+import { useCartRows } from '@/screens/menu/cart/cart_rows';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './check_out_screen.module.css';
 
@@ -35,40 +33,15 @@ export function CheckOutScreen() {
     if (chosen instanceof ShippingOption) setShippingOption(chosen);
   };
 
-  // Every row has the same height, so only those near the view are drawn, however many products
-  // the cart holds; the list scrolls with the page, so its place in the page is measured.
-  const { width, height, fh } = useScreen();
-  const gap = 12 * fh;
-  const stride = width * 0.4 + gap;
+  // The list scrolls with the page, so its place in the page is measured.
   const list = useRef<HTMLUListElement>(null);
   const products = cart.cartList;
-  const count = products.length;
-  // Before the page is measured, assume it is as tall as the screen.
-  const { scroller, range, onScroll } = useVisibleRange<HTMLDivElement>({
-    count,
-    stride,
-    fallbackHeight: height,
+  const { scroller, onScroll, rows, stride, gap } = useCartRows({
+    products,
+    selection,
+    rowClassName: styles.row,
     list,
   });
-  const rows = [];
-  for (let index = range.first; index <= range.last; index += 1) {
-    const product = products[index]!;
-    rows.push(
-      <li
-        key={rowKey(product)}
-        className={styles.row}
-        style={{ top: index * stride, height: stride - gap }}
-        aria-setsize={count}
-        aria-posinset={index + 1}
-      >
-        <CartProductWidget
-          product={product}
-          isSelected={selection.isSelected(product)}
-          onSelect={() => selection.selectItem(product)}
-        />
-      </li>,
-    );
-  }
 
   // The last product in the cart is never deleted from here.
   const deleteTicked = () => {
@@ -116,7 +89,7 @@ export function CheckOutScreen() {
         <ul
           ref={list}
           className={styles.rows}
-          style={{ height: Math.max(0, count * stride - gap) }}
+          style={{ height: Math.max(0, products.length * stride - gap) }}
           aria-label={tr('order_list')}
         >
           {rows}
