@@ -1,4 +1,4 @@
-import type { RouteResolver, RouteSpec } from '@/platform/navigator';
+import type { RouteResolver, RouteDescription } from '@/platform/navigator';
 import { log } from '@/platform/log';
 import { mergeRoutes } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
@@ -34,7 +34,7 @@ function describe(arg: unknown, hasArg: boolean): string {
 }
 
 /** Turns a name and argument into a route; null (and nothing opens) when either is wrong. */
-export const resolveRoute: RouteResolver = (name, arg, hasArg): RouteSpec | null => {
+export const resolveRoute: RouteResolver = (name, arg, hasArg): RouteDescription | null => {
   const row = table.get(name);
   if (!row) {
     log('ERROR', `no route named "${name}"`);

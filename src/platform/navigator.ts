@@ -28,7 +28,7 @@ export type RouteArgList<A> = [A] extends [undefined] ? [] : unknown extends A ?
 export type TransitionKind = 'standard' | 'fade' | 'slide' | 'dialog' | 'none';
 
 /** What the route table hands the navigator for one name and argument. */
-export interface RouteSpec {
+export interface RouteDescription {
   build: () => ReactNode;
   transition: TransitionKind;
   /** An opaque route hides what is below it once it has come in; a dialog does not. */
@@ -50,7 +50,11 @@ export interface DialogOptions {
 }
 
 /** Turns a name and its argument into a route, or null when there is none. */
-export type RouteResolver = (name: string, arg: unknown, hasArg: boolean) => RouteSpec | null;
+export type RouteResolver = (
+  name: string,
+  arg: unknown,
+  hasArg: boolean,
+) => RouteDescription | null;
 
 export type EntryPhase = 'entering' | 'idle' | 'exiting';
 
@@ -58,7 +62,7 @@ export type EntryPhase = 'entering' | 'idle' | 'exiting';
 export interface RouteEntry {
   readonly key: number;
   readonly name: string;
-  readonly route: RouteSpec;
+  readonly route: RouteDescription;
   readonly element: ReactNode;
   /** False while the code of its screen is still loading: the route is not drawn yet. */
   ready: boolean;
@@ -243,7 +247,7 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     build: () => ReactNode,
     options: DialogOptions = {},
   ): { key: number; result: Promise<T | undefined> } {
-    const route: RouteSpec = {
+    const route: RouteDescription = {
       build,
       transition: 'dialog',
       opaque: false,
@@ -321,14 +325,14 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     this.notifyListeners();
   }
 
-  private resolve(name: string, args: readonly unknown[]): RouteSpec | null {
+  private resolve(name: string, args: readonly unknown[]): RouteDescription | null {
     // The resolver reports why it refused.
     return this.resolveRoute(name, args[0], args.length > 0);
   }
 
   private add(
     name: string,
-    route: RouteSpec,
+    route: RouteDescription,
     removeBelow: 'none' | 'top' | 'all',
   ): Promise<unknown> {
     const element = route.build();

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 import { screensLoaded, screensLoading } from '@/platform/lazy_screen';
 import { setTexts } from '@/platform/localisation';
-import { Navigator, type RouteResolver, type RouteSpec } from '@/platform/navigator';
+import { Navigator, type RouteResolver, type RouteDescription } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
 import { ScreenFrame } from '@/platform/screen';
 import { SnackBarHost } from '@/platform/snack_bar_host';
@@ -12,12 +12,12 @@ import { ToastHost } from '@/platform/toast_host';
 import { resolveRoute } from '@/routes';
 
 /** A route drawn by the test itself: no transition, opaque. */
-export function stubRoute(build: () => ReactNode): RouteSpec {
+export function stubRoute(build: () => ReactNode): RouteDescription {
   return { build, transition: 'none', opaque: true };
 }
 
 /** A route that shows only its name as a heading. */
-export const namedStub = (name: string): RouteSpec => stubRoute(() => <h1>{name}</h1>);
+export const namedStub = (name: string): RouteDescription => stubRoute(() => <h1>{name}</h1>);
 
 export interface AppOptions {
   /** The first route: a name, or an element drawn as the route "first". Default "/". */
@@ -28,7 +28,7 @@ export interface AppOptions {
    * Which names open the real screens; every other name opens `namedStub`. Default: all of
    * the route table. A function decides itself (null: fall back to the route table).
    */
-  routes?: readonly string[] | ((name: string, arg: unknown) => RouteSpec | null);
+  routes?: readonly string[] | ((name: string, arg: unknown) => RouteDescription | null);
   /** The stores; a fresh registry by default. */
   registry?: StoreRegistry;
   /** The locale texts for the test; cleared when it ends. */

@@ -60,15 +60,19 @@ export interface FieldTable {
   readonly fields: readonly TableField[];
 }
 
-type Spec =
+/** What a field holds, before its options. */
+type FieldKind =
   | { kind: 'integer' | 'real' | 'text' | 'boolean' | 'colour' }
   | { kind: 'enumeration'; parse: (text: string) => unknown }
   | { kind: 'record'; type: RecordClass }
   | { kind: 'list'; of: 'text' | RecordClass };
 
-function field<T, R extends boolean>(spec: Spec, options: Options<R> | undefined): Field<T, R> {
+function field<T, R extends boolean>(
+  kind: FieldKind,
+  options: Options<R> | undefined,
+): Field<T, R> {
   const { required = false, ...checks } = options ?? {};
-  return { ...spec, ...checks, required: required as R } as Field<T, R>;
+  return { ...kind, ...checks, required: required as R } as Field<T, R>;
 }
 
 /** A number written without fraction or exponent: 5, not 5.0. */
@@ -129,9 +133,9 @@ export type Table<S extends FieldShape> = FieldTable & { readonly shape: S };
  * which are safe only for names that Object.prototype does not hold.
  */
 export function fieldTable<S extends FieldShape>(shape: S): Table<S> {
-  const fields = Object.entries(shape).map(([key, spec]): TableField => {
+  const fields = Object.entries(shape).map(([key, declared]): TableField => {
     if (key in Object.prototype) throw new Error(`"${key}" cannot be a catalogue key`);
-    return Object.freeze({ ...spec, key });
+    return Object.freeze({ ...declared, key });
   });
   return Object.freeze({ shape, fields: Object.freeze(fields) });
 }

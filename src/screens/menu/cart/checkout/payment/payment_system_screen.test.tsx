@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { RouteSpec } from '@/platform/navigator';
+import type { RouteDescription } from '@/platform/navigator';
 import { fakeClock, renderApp } from '@/test/render';
 import {
   PAYMENT_WAIT_MS,
@@ -13,7 +13,7 @@ const page = (build: () => React.ReactNode) => ({
   opaque: true,
 });
 
-const resolver = (name: string, arg: unknown): RouteSpec | null => {
+const resolver = (name: string, arg: unknown): RouteDescription | null => {
   switch (name) {
     case 'checkOutScreen':
       return page(() => <h1>checkout</h1>);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { RouteSpec } from '@/platform/navigator';
+import type { RouteDescription } from '@/platform/navigator';
 import { renderApp } from '@/test/render';
 import { ReceiptScreen } from '@/screens/menu/cart/checkout/payment/receipt_screen';
 
@@ -10,7 +10,7 @@ const page = (build: () => React.ReactNode) => ({
   opaque: true,
 });
 
-const resolver = (name: string, arg: unknown): RouteSpec | null => {
+const resolver = (name: string, arg: unknown): RouteDescription | null => {
   switch (name) {
     case 'checkOutScreen':
     case 'paymentSystemScreen':
