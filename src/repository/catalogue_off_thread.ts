@@ -6,7 +6,6 @@ import {
   productDataOf,
   TextTable,
   toPlainFailure,
-  toPlainProduct,
   unpackProducts,
   type PlainFailure,
 } from '@/repository/catalogue_transfer';
@@ -33,7 +32,7 @@ export function replyWithCatalogue(text: string, post: (reply: WorkerReply) => v
   for (let start = 0; start < products.length; start += BATCH) {
     const packed: Parameters<typeof unpackProducts>[0] = [];
     for (const product of products.slice(start, start + BATCH)) {
-      packProduct(toPlainProduct(product), table, packed);
+      packProduct(product, table, packed);
     }
     post({ kind: 'products', texts: table.takeNew(), packed });
   }
