@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/navigation';
 import { resolveRoute } from '@/routes';
 import { browserHistory, Navigator, type HistoryPort } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
-import { preloadScreensAfterLoad } from '@/platform/lazy_screen';
+import { preloadScreensAfterLoad } from '@/platform/preload';
 import { ScreenFrame } from '@/platform/screen';
 import { SnackBarHost } from '@/platform/snack_bar_host';
 import { StoreProvider, type StoreRegistry } from '@/platform/stores';
