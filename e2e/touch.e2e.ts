@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, holdClock, openSignedIn, test, type App } from './fixtures';
+
+/** Arrange: every inline transform drawn on `target` or inside it from now on. */
+async function recordTransforms(target: Locator): Promise<() => Promise<string[]>> {
+  await target.evaluate((element: HTMLElement) => {
+    const seen: string[] = [];
+    (element as HTMLElement & { seen?: string[] }).seen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) seen.push((change.target as HTMLElement).style.transform);
+    }).observe(element, { attributes: true, attributeFilter: ['style'], subtree: true });
+  });
+  return () =>
+    target.evaluate((element) => [...((element as HTMLElement & { seen?: string[] }).seen ?? [])]);
+}
+
+/** How far the box inside `route` with the most to scroll vertically has scrolled. */
+const scrolled = (route: Locator): Promise<number> =>
+  route.evaluate((element) => {
+    const boxes = [element, ...element.querySelectorAll<HTMLElement>('*')].filter((box) =>
+      /auto|scroll/.test(getComputedStyle(box).overflowY),
+    );
+    const room = (box: HTMLElement) => box.scrollHeight - box.clientHeight;
+    const box = boxes.sort((a, b) => room(b) - room(a))[0];
+    return box && room(box) > 0 ? box.scrollTop : -1;
+  });
+
+/** Arrange and act: the privacy policy open, its text shown, no animation left on it. */
+async function openPolicy(page: Page, app: App): Promise<Locator> {
+  await openSignedIn(page);
+  await app.tap(app.tab('Profile'));
+  await app.tap(app.top().getByRole('button', { name: 'Privacy Policy' }));
+  await expect(app.heading('Privacy Policy')).toBeVisible();
+  await page.clock.runFor(2000);
+  const policy = app.route('privacyPolicyScreen');
+  await expect(policy.getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await expect.poll(() => policy.evaluate((route) => route.getAnimations().length)).toBe(0);
+  await expect(app.heading('Privacy Policy')).toBeFocused();
+  return policy;
+}
+
+test.describe('a drag locks to its axis from its first pixels', () => {
+  test('on the privacy policy, an upward drag from the edge zone scrolls the text', async ({
+    page,
+    app,
+  }) => {
+    const policy = await openPolicy(page, app);
+    const transforms = await recordTransforms(policy);
+    await app.touch.down({ x: 8, y: 700 });
+    await app.touch.moveTo({ x: 8, y: 300 }, 12);
+    await app.touch.lift();
+    await expect.poll(() => scrolled(policy)).toBeGreaterThan(150);
+    expect(await transforms()).toEqual([]);
+    await expect(app.heading('Privacy Policy')).toBeVisible();
+  });
+
+  test('a mostly vertical thumb arc from the edge scrolls and never drags the page sideways', async ({
+    page,
+    app,
+  }) => {
+    const policy = await openPolicy(page, app);
+    const transforms = await recordTransforms(policy);
+    // A right thumb's arc: up first, curving right as it goes.
+    await app.touch.down({ x: 10, y: 720 });
+    await app.touch.moveTo({ x: 13, y: 620 }, 6);
+    await app.touch.moveTo({ x: 24, y: 520 }, 6);
+    await app.touch.moveTo({ x: 45, y: 420 }, 6);
+    expect((await policy.boundingBox())!.x).toBe(0);
+    await app.touch.lift();
+    await expect.poll(() => scrolled(policy)).toBeGreaterThan(100);
+    expect(await transforms()).toEqual([]);
+    await expect(policy).toBeVisible();
+  });
+
+  test('a mostly vertical drag on the banners scrolls the home page and leaves the banner', async ({
+    page,
+    app,
+  }) => {
+    await openSignedIn(page);
+    await holdClock(page);
+    const dots = page.getByRole('img', { name: /^Banner \d of 3$/ });
+    await expect(dots).toBeVisible();
+    const shown = await dots.getAttribute('aria-label');
+    const carousel = app.top().locator('[class*="viewport"]').first();
+    const transforms = await recordTransforms(carousel);
+    const box = (await carousel.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await app.touch.down(at);
+    await app.touch.moveTo({ x: at.x - 14, y: at.y - 160 }, 10);
+    await app.touch.lift();
+    await expect.poll(() => scrolled(app.top())).toBeGreaterThan(50);
+    expect(await transforms()).toEqual([]);
+    await expect(dots).toHaveAttribute('aria-label', shown!);
+  });
+});
