@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, holdClock, openSignedIn, test, type App } from './fixtures';
 
 /** Arrange: every inline transform drawn on `target` or inside it from now on. */
@@ -92,4 +92,58 @@ test.describe('a drag locks to its axis from its first pixels', () => {
     expect(await transforms()).toEqual([]);
     await expect(dots).toHaveAttribute('aria-label', shown!);
   });
+});
+
+/**
+ * How `target` looks at rest and with a finger down on it. Touch through the DevTools protocol
+ * sets no `:active` in headless Chromium, so the press is forced on the element there.
+ */
+async function pressedLook(
+  page: Page,
+  session: CDPSession,
+  target: Locator,
+): Promise<{ rest: Buffer; pressed: Buffer }> {
+  await target.scrollIntoViewIfNeeded();
+  const rest = await target.screenshot({ animations: 'disabled' });
+  await target.evaluate((element) => element.setAttribute('data-press-probe', ''));
+  const { root } = await session.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await session.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-press-probe]',
+  });
+  await session.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
+  const pressed = await target.screenshot({ animations: 'disabled' });
+  await session.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: [] });
+  await target.evaluate((element) => element.removeAttribute('data-press-probe'));
+  return { rest, pressed };
+}
+
+test('every tappable thing of the home page shows that it is pressed while the finger is down', async ({
+  page,
+  app,
+}) => {
+  await openSignedIn(page);
+  await holdClock(page);
+  const session = await page.context().newCDPSession(page);
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  const home = app.top();
+  const tile = home.getByRole('list', { name: 'New Arrivals' }).getByRole('listitem').first();
+  const targets: Array<[string, Locator]> = [
+    ['a menu tab', app.tab('Wishlist')],
+    ['the selected menu tab', app.tab('Home')],
+    [
+      'a special offer',
+      home.getByRole('list', { name: 'Special Offers' }).getByRole('button').first(),
+    ],
+    ['a product tile', tile.getByRole('button').first()],
+    ["a tile's cart button", tile.getByRole('button', { name: 'Add to cart' })],
+    ["a tile's heart", tile.getByRole('button', { name: 'Wishlist' })],
+    ['a "See All" link', home.getByRole('button', { name: 'See All' }).first()],
+    ['the bell', home.getByRole('button', { name: 'Notifications' })],
+  ];
+  for (const [name, target] of targets) {
+    const { rest, pressed } = await pressedLook(page, session, target);
+    expect.soft(pressed.equals(rest), `${name} looks pressed`).toBe(false);
+  }
 });
