@@ -37,6 +37,7 @@ import { RowWidget } from '@/screens/widgets/row_widget';
 import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
 import { ProductStrip } from '@/screens/menu/home/product_strip';
 import styles from './home_page.module.css';
+import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
 
 /** The colour pair of each special-offer position: "p" the ring, "s" the card. */
 export const offerColors: readonly { p: string; s: string }[] = [
@@ -140,6 +141,7 @@ function HomePage() {
   return (
     <main className={styles.page}>
       <h1 className={styles.hiddenTitle}>{tr('home')}</h1>
+      <SkipToMenuBar />
       <header className={styles.header}>
         <img
           className={styles.avatar}
