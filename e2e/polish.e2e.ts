@@ -31,22 +31,30 @@ function wines(count: number, firstName = 'Wine 1'): string {
 
 const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
+interface FadeHold {
+  /** Whether fades that start from now on are held. */
+  holding: boolean;
+  held: Set<Animation>;
+}
+const fadeHold = (page: Page) =>
+  page.evaluateHandle(() => (window as unknown as { fadeHold: FadeHold }).fadeHold);
+
 /**
- * Arrange: holds every animation of the loading route the moment it starts (its fade in, and
- * later its fade out), so the test can look at the overlay mid-fade.
+ * Arrange: holds the loading route's 150 ms fades the moment they start, while holding is on
+ * (it is at first), so the test can look at the overlay mid-fade.
  */
 async function holdOverlayFades(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const held = new Set<Animation>();
-    (window as unknown as { heldFades: Set<Animation> }).heldFades = held;
+    const state: FadeHold = { holding: true, held: new Set() };
+    (window as unknown as { fadeHold: FadeHold }).fadeHold = state;
     const hold = () => {
       const route = document.querySelector('[data-route="loading"]');
-      if (!route) return;
+      if (!route || !state.holding) return;
       // Reading the style starts the stylesheet's animations now rather than at the next frame.
       route.querySelectorAll('*').forEach((element) => getComputedStyle(element).opacity);
       for (const animation of route.getAnimations({ subtree: true })) {
-        if (held.has(animation) || animation.effect?.getComputedTiming().duration !== 150) continue;
-        held.add(animation);
+        if (animation.effect?.getComputedTiming().duration !== 150) continue;
+        state.held.add(animation);
         animation.pause();
       }
     };
@@ -60,19 +68,25 @@ async function holdOverlayFades(page: Page): Promise<void> {
 }
 
 /** Act: puts the held fades `ms` into their run; tells how many there are. */
-const fadesAt = (page: Page, ms: number): Promise<number> =>
-  page.evaluate((at) => {
-    const held = (window as unknown as { heldFades: Set<Animation> }).heldFades;
-    const running = [...held].filter((animation) => animation.playState === 'paused');
+const fadesAt = async (page: Page, ms: number): Promise<number> =>
+  (await fadeHold(page)).evaluate((state, at) => {
+    const running = [...state.held].filter((animation) => animation.playState === 'paused');
     for (const animation of running) animation.currentTime = at;
     return running.length;
   }, ms);
 
-/** Act: lets the held fades run on. */
-const releaseFades = (page: Page): Promise<void> =>
-  page.evaluate(() => {
-    const held = (window as unknown as { heldFades: Set<Animation> }).heldFades;
-    for (const animation of held) if (animation.playState === 'paused') animation.play();
+/** Act: lets the held fades run on, and holds no more until told. */
+const releaseFades = async (page: Page): Promise<void> =>
+  (await fadeHold(page)).evaluate((state) => {
+    state.holding = false;
+    for (const animation of state.held) if (animation.playState === 'paused') animation.play();
+    state.held.clear();
+  });
+
+/** Act: holds the fades that start from now on. */
+const holdFadesAgain = async (page: Page): Promise<void> =>
+  (await fadeHold(page)).evaluate((state) => {
+    state.holding = true;
   });
 
 test('the loading overlay blurs the page behind it all through its fade, in and out', async ({
@@ -83,6 +97,8 @@ test('the loading overlay blurs the page behind it all through its fade, in and 
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
+  // The load's three seconds wait for the test.
+  await holdClock(page);
   await expect(overlay(page)).toBeAttached();
   const header = page.locator('[data-route="manuScreen"] header').first();
   // Whatever else moved in (the menu's own fade) has come to rest; only the overlay is held.
@@ -96,7 +112,24 @@ test('the loading overlay blurs the page behind it all through its fade, in and 
   const fadingIn = await header.screenshot();
   await page.screenshot({ path: `${shots}/overlay-fading-in.png` });
   await releaseFades(page);
-
+  // The overlay has come in whole before the load ends.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-route="loading"]')
+        .evaluate(
+          (route) =>
+            route
+              .getAnimations({ subtree: true })
+              .filter(
+                (animation) =>
+                  animation.effect?.getComputedTiming().duration === 150 &&
+                  animation.playState !== 'finished',
+              ).length,
+        ),
+    )
+    .toBe(0);
+  await holdFadesAgain(page);
   await page.clock.runFor(3000);
   await expect.poll(() => fadesAt(page, 75)).toBeGreaterThan(0);
   const fadingOut = await header.screenshot();
