@@ -17,10 +17,10 @@ async function recordTransforms(target: Locator): Promise<() => Promise<string[]
 /** How far the box inside `route` with the most to scroll vertically has scrolled. */
 const scrolled = (route: Locator): Promise<number> =>
   route.evaluate((element) => {
-    const boxes = [element, ...element.querySelectorAll<HTMLElement>('*')].filter((box) =>
+    const boxes = [element, ...element.querySelectorAll('*')].filter((box) =>
       /auto|scroll/.test(getComputedStyle(box).overflowY),
     );
-    const room = (box: HTMLElement) => box.scrollHeight - box.clientHeight;
+    const room = (box: Element) => box.scrollHeight - box.clientHeight;
     const box = boxes.sort((a, b) => room(b) - room(a))[0];
     return box && room(box) > 0 ? box.scrollTop : -1;
   });
