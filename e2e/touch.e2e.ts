@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, holdClock, openSignedIn, test, type App } from './fixtures';
+import { expect, holdClock, openSignedIn, runClockUntil, test, type App } from './fixtures';
 
 /** Arrange: every inline transform drawn on `target` or inside it from now on. */
 async function recordTransforms(target: Locator): Promise<() => Promise<string[]>> {
@@ -118,18 +118,26 @@ async function pressedLook(
   return { rest, pressed };
 }
 
+/** Assert: each of `targets` looks different with the finger down on it than at rest. */
+async function expectPressedLooks(page: Page, targets: Array<[string, Locator]>): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  for (const [name, target] of targets) {
+    const { rest, pressed } = await pressedLook(page, session, target);
+    expect.soft(pressed.equals(rest), `${name} looks pressed`).toBe(false);
+  }
+}
+
 test('every tappable thing of the home page shows that it is pressed while the finger is down', async ({
   page,
   app,
 }) => {
   await openSignedIn(page);
   await holdClock(page);
-  const session = await page.context().newCDPSession(page);
-  await session.send('DOM.enable');
-  await session.send('CSS.enable');
   const home = app.top();
   const tile = home.getByRole('list', { name: 'New Arrivals' }).getByRole('listitem').first();
-  const targets: Array<[string, Locator]> = [
+  await expectPressedLooks(page, [
     ['a menu tab', app.tab('Wishlist')],
     ['the selected menu tab', app.tab('Home')],
     [
@@ -141,9 +149,36 @@ test('every tappable thing of the home page shows that it is pressed while the f
     ["a tile's heart", tile.getByRole('button', { name: 'Wishlist' })],
     ['a "See All" link', home.getByRole('button', { name: 'See All' }).first()],
     ['the bell', home.getByRole('button', { name: 'Notifications' })],
-  ];
-  for (const [name, target] of targets) {
-    const { rest, pressed } = await pressedLook(page, session, target);
-    expect.soft(pressed.equals(rest), `${name} looks pressed`).toBe(false);
-  }
+  ]);
+});
+
+test('the cart and the filter show their controls pressed too', async ({ page, app }) => {
+  await openSignedIn(page);
+  await holdClock(page);
+  await app.tap(
+    app
+      .top()
+      .getByRole('list', { name: 'New Arrivals' })
+      .getByRole('button', { name: 'Add to cart' })
+      .first(),
+  );
+  await app.tap(app.tab('Cart'));
+  await expect(app.heading('Shopping Cart')).toBeVisible();
+  const row = app.top().getByRole('list', { name: 'Shopping Cart' }).getByRole('listitem').first();
+  await expectPressedLooks(page, [
+    ["a row's tick", row.locator('label').first()],
+    ['Check Out', app.top().getByRole('button', { name: 'Check Out' })],
+  ]);
+
+  await app.tap(app.tab('Home'));
+  await app.tap(app.top().getByRole('button', { name: 'See All' }).first());
+  await runClockUntil(page, app.heading('Categories'));
+  await app.tap(app.top().getByRole('button', { name: 'Filter' }));
+  await runClockUntil(page, app.heading('Filter'));
+  const filter = app.top();
+  await expectPressedLooks(page, [
+    ['a wine type', filter.getByRole('group', { name: 'Wine Type' }).getByRole('button').first()],
+    ['a sort order', filter.getByRole('radiogroup').locator('label').first()],
+    ['Apply', filter.getByRole('button', { name: 'Apply' })],
+  ]);
 });
