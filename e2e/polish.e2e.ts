@@ -237,6 +237,7 @@ test.describe('with a keyboard', () => {
     await page.keyboard.press('Tab');
     await expect(skip).toBeFocused();
     await expect(skip).toBeInViewport();
+    await page.screenshot({ path: `${shots}/skip-link-focused.png` });
     await page.keyboard.press('Enter');
     await expect(app.tab('Home')).toBeFocused();
     await page.keyboard.press('Tab');
