@@ -1,5 +1,4 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
-
 import { lockAxis } from './gesture_axis';
 
 // Hand-written: pointer events and one touchmove guard are all one swipe needs.
