@@ -119,9 +119,11 @@ async function loadWithRetries<M>(load: () => Promise<M>): Promise<M> {
 }
 
 /**
- * A screen whose code loads on first use, keeping the start-up bundle small. Its loader is
- * remembered so that the preloader can fetch it early. Until the code is here the screen shows
- * its route's pending stand-in; if it cannot arrive, the failed one, whose Try Again loads anew.
+ * A screen whose code loads on first use, keeping the start-up bundle small: `load` imports a
+ * module whose default export is the screen, as every lazily loaded screen's module ends. The
+ * loader is remembered so that the preloader can fetch it early. Until the code is here the
+ * screen shows its route's pending stand-in; if it cannot arrive, the failed one, whose Try
+ * Again loads anew.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,

@@ -172,5 +172,4 @@ export function ProfileScreen() {
   );
 }
 
-/** The tab's screen, loaded on first use. */
 export default ProfileScreen;

@@ -52,5 +52,4 @@ function ShippingAddressScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default ShippingAddressScreen;
