@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useWatch } from './change_notifier';
 import { afterNextFrame } from './frames';
-import { DialogLayer } from './dialog_layer';
+import { DialogLayer, followTaps } from './dialog_layer';
 import { useEdgeSwipe } from './edge_swipe';
 import { ScreenBoundary, StandInContext } from './lazy_screen';
 import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
@@ -63,6 +63,7 @@ const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"], [role="progress
 /** Draws the navigator's stack: every route stays mounted; only the top one takes input. */
 export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
   useWatch(navigator);
+  useEffect(followTaps, []);
   // The route being dragged by an edge swipe lets the page below show through.
   const [draggedKey, setDraggedKey] = useState<number | null>(null);
   const onDrag = useCallback(
@@ -163,7 +164,7 @@ const EntryView = memo(function EntryView({
 
   useLayoutEffect(() => {
     const element = ref.current;
-    // The transition starts once the screen can draw: a placeholder is never animated.
+    // A route waiting, unseen, for its screen's code starts its transition once that is here.
     if (!element || (!ready && phase !== 'exiting')) return;
     const motion = ROUTE_MOTIONS[kind];
     const entering = enteringMotion.current;
