@@ -45,7 +45,7 @@ test('a double tap on Log Out leaves its dialog open; the barrier closes it once
 }) => {
   const touch = new Touch(page);
   await openProfile(page, touch);
-  await slowMotion(page, 0.2);
+  await slowMotion(page, 0.05);
   const at = await centre(topRoute(page).getByRole('button', { name: 'Log Out' }));
   await tapAt(touch, at);
   // The second tap of the pair comes just after the dialog has faded in, onto its barrier.
