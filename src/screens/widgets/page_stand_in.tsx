@@ -1,5 +1,6 @@
 import { primaryColor } from '@/config/color_constants';
 import type { StandIns } from '@/platform/lazy_screen';
+import { tr } from '@/platform/localisation';
 import { AppBarWidget } from './app_bar_widget';
 import { ButtonWidget } from './button_widget';
 import { NoDataWidget } from './no_data_widget';
@@ -10,7 +11,7 @@ import styles from './page_stand_in.module.css';
 export function ScreenNotLoaded({ retry }: { retry: () => void }) {
   return (
     <NoDataWidget title="This page did not load" subTitle="Check your connection, then try again.">
-      <ButtonWidget text="Try Again" color={primaryColor} onTap={retry} />
+      <ButtonWidget text={tr('try_again')} color={primaryColor} onTap={retry} />
     </NoDataWidget>
   );
 }
