@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import * as palette from '@/config/color_constants';
 import { shop } from '@/config/shop';
-import type { RouteArgs } from '@/navigation';
+import type { AppRoutes } from '@/navigation';
 import { resolveRoute } from '@/routes';
 import { browserHistory, Navigator, type HistoryPort } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
@@ -28,7 +28,7 @@ interface MyAppProps {
 /** The root: screen and scaling, the stores, the navigator with its first route "/". */
 export function MyApp({ history, registry, initialRoute = '/' }: MyAppProps) {
   const [navigator] = useState(() => {
-    const created = new Navigator<RouteArgs>(resolveRoute);
+    const created = new Navigator<AppRoutes>(resolveRoute);
     created.start(initialRoute);
     return created;
   });
