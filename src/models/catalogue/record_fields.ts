@@ -1,11 +1,10 @@
-import type { Color } from '@/config/const_enums';
+import { parseHexColor, type Color } from '@/config/const_enums';
 
 /**
  * The catalogue's records are declared once, as field tables: one line per field gives its
  * document key, its kind, whether the document must hold it, and what the staff check asks of
- * it. The record types, the reader, the number-literal scan and the staff check all follow the
- * tables, so a new field is one new line (the record readers are then written out anew by
- * record_readers_source.ts; a test says when they are stale).
+ * it. The record types, the reader's check and build, the number-literal scan and the staff
+ * check all follow the tables, so a new field is one new line.
  */
 
 /** Things the staff check asks of a field that the reader lets through. */
@@ -30,7 +29,7 @@ interface Options<R extends boolean> extends FieldChecks {
 /** A record class the reader can fill: a field table and a constructor. */
 export interface RecordClass<T extends object = object> {
   readonly fields: FieldTable;
-  // The reader makes a blank record with TO_BE_READ and fills it field by field.
+  // `buildRecord` makes a blank record with TO_BE_READ and fills it field by field.
   new (init: never): T;
 }
 
@@ -143,7 +142,7 @@ export function fieldTable<S extends FieldShape>(shape: S): Table<S> {
 /** An init with no values. */
 export const NO_INIT: Readonly<Record<string, never>> = Object.freeze({});
 
-/** The init the reader makes records with: it sets every field itself, in table order. */
+/** The init `buildRecord` makes records with: it sets every field itself, in table order. */
 export const TO_BE_READ: Readonly<Record<string, never>> = Object.freeze({});
 
 /** Sets every field of `table` on `target` from `init` (an absent field is set to undefined). */
@@ -162,4 +161,43 @@ export function parseOf<S extends FieldShape, K extends keyof S & string>(
   const field = table.fields.find((candidate) => candidate.key === key);
   if (field?.kind !== 'enumeration') throw new Error(`"${key}" is not an enumeration`);
   return field.parse as (text: string) => ValueOf<S[K]>;
+}
+
+/**
+ * Builds a record of `type` from an object already checked against the type's table (by
+ * `JsonFields`): one pass over the table, in its order, so every record gets its fields in one
+ * order without an init object. Null stands for no value; texts become members and colours.
+ */
+export function buildRecord<T extends object>(
+  type: RecordClass<T>,
+  json: { readonly [key: string]: unknown },
+): T {
+  const record = new type(TO_BE_READ as never);
+  const to = record as Record<string, unknown>;
+  for (const field of type.fields.fields) {
+    const value = json[field.key];
+    let built: unknown;
+    if (value !== undefined && value !== null) {
+      switch (field.kind) {
+        case 'integer':
+          // -0 is still the integer 0.
+          built = value === 0 ? 0 : value;
+          break;
+        case 'colour':
+          built = parseHexColor(value as string);
+          break;
+        case 'enumeration':
+          built = field.parse(value as string);
+          break;
+        case 'record':
+          built = buildRecord(field.type, value as { readonly [key: string]: unknown });
+          break;
+        default:
+          // Texts, reals, booleans and lists of texts (lists of records stand only at the root).
+          built = value;
+      }
+    }
+    to[field.key] = built;
+  }
+  return record;
 }
