@@ -7,7 +7,7 @@ import {
   type NumberLayout,
   type NumberScan,
 } from '@/models/catalogue/number_kinds';
-import type { FieldTable, RecordClass } from '@/models/catalogue/record_fields';
+import { KIND, type FieldTable, type RecordClass } from '@/models/catalogue/record_fields';
 
 // The error lives apart so the page's start-up code can name it without the reader's code.
 export { CatalogueError, type CatalogueProblem } from '@/models/catalogue/catalogue_error';
@@ -81,44 +81,42 @@ export class JsonFields {
   /** Whether `json` holds a good value for every field of `table` that it holds at all. */
   check(table: FieldTable, json: JsonObject): boolean {
     const node = this.nodes[this.nodes.length - 1] ?? NO_NUMBERS;
-    const fields = table.fields;
+    const { keys, kinds, required, inner } = table.plan;
     let good = true;
-    for (let index = 0; index < fields.length; index += 1) {
-      const field = fields[index]!;
-      const key = field.key;
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index]!;
       const value = json[key];
       let ok = true;
       if (value === undefined || value === null) {
-        if (field.required) ok = this.problem(key, 'required key is missing');
+        if (required[index]) ok = this.problem(key, 'required key is missing');
       } else {
-        switch (field.kind) {
-          case 'integer':
+        switch (kinds[index]) {
+          case KIND.integer:
             ok = this.int(key, value, node.slots[index] ?? -1);
             break;
-          case 'real':
+          case KIND.real:
             ok = this.real(key, value, node.slots[index] ?? -1);
             break;
-          case 'text':
-          case 'enumeration':
+          case KIND.text:
+          case KIND.enumeration:
             ok = this.text(key, value);
             break;
-          case 'boolean':
+          case KIND.boolean:
             ok =
               typeof value === 'boolean' ||
               this.problem(key, `expected true or false, got ${this.describe(value)}`);
             break;
-          case 'colour':
+          case KIND.colour:
             ok = this.color(key, value);
             break;
-          case 'record':
-            ok = this.object(key, value, field.type, node.inner[index]);
+          case KIND.record:
+            ok = this.object(key, value, inner[index] as RecordClass, node.inner[index]);
             break;
-          case 'list':
-            ok =
-              field.of === 'text'
-                ? this.textList(key, value)
-                : this.records(key, value, field.of, node.inner[index]);
+          case KIND.textList:
+            ok = this.textList(key, value);
             break;
+          default:
+            ok = this.records(key, value, inner[index] as RecordClass, node.inner[index]);
         }
       }
       if (!ok) good = false;
@@ -166,15 +164,13 @@ export class JsonFields {
 
   /** A number written with a fraction or an exponent (25.0, 4.5, 1e2), not 25. */
   private real(key: string, value: unknown, slot: number): boolean {
-    const got = () => this.describe(value, slot);
     if (typeof value !== 'number' || this.kind(slot) !== REAL_LITERAL) {
-      return this.problem(key, `expected a real number such as 25.0, got ${got()}`);
+      const got = this.describe(value, slot);
+      return this.problem(key, `expected a real number such as 25.0, got ${got}`);
     }
     if (Number.isFinite(value)) return true;
-    return this.problem(
-      key,
-      `expected a real number such as 25.0, got ${got()}, which is too large`,
-    );
+    const got = this.describe(value, slot);
+    return this.problem(key, `expected a real number such as 25.0, got ${got}, which is too large`);
   }
 
   /** A colour written as one to eight hexadecimal digits, alpha first: FFFFF3EB. */

@@ -57,6 +57,53 @@ export type TableField = Field & { readonly key: string };
 /** The checked form of a field shape that the reader, the scan and the check walk. */
 export interface FieldTable {
   readonly fields: readonly TableField[];
+  /** The same fields as flat lists, for the walks that run once per record. */
+  readonly plan: FieldPlan;
+}
+
+/** A field's kind as a small number. */
+export const KIND = {
+  integer: 0,
+  real: 1,
+  text: 2,
+  boolean: 3,
+  colour: 4,
+  enumeration: 5,
+  record: 6,
+  textList: 7,
+  recordList: 8,
+} as const;
+
+/**
+ * A table's fields as flat lists, index by index. The check and the build read these once per
+ * field of every record: fields of different kinds are objects of different shapes, and reading
+ * their properties made each walk about 1.5x slower.
+ */
+export interface FieldPlan {
+  readonly keys: readonly string[];
+  readonly kinds: readonly number[];
+  readonly required: readonly boolean[];
+  /** Per field: an enumeration's conversion, or the class of a record or of a list's records. */
+  readonly inner: readonly (((text: string) => unknown) | RecordClass | undefined)[];
+}
+
+function planOf(fields: readonly TableField[]): FieldPlan {
+  const kindOf = (field: TableField): number => {
+    if (field.kind === 'list') return field.of === 'text' ? KIND.textList : KIND.recordList;
+    return KIND[field.kind];
+  };
+  const innerOf = (field: TableField) => {
+    if (field.kind === 'enumeration') return field.parse;
+    if (field.kind === 'record') return field.type;
+    if (field.kind === 'list' && field.of !== 'text') return field.of;
+    return undefined;
+  };
+  return Object.freeze({
+    keys: Object.freeze(fields.map((field) => field.key)),
+    kinds: Object.freeze(fields.map(kindOf)),
+    required: Object.freeze(fields.map((field) => field.required)),
+    inner: Object.freeze(fields.map(innerOf)),
+  });
 }
 
 /** What a field holds, before its options. */
@@ -136,7 +183,7 @@ export function fieldTable<S extends FieldShape>(shape: S): Table<S> {
     if (key in Object.prototype) throw new Error(`"${key}" cannot be a catalogue key`);
     return Object.freeze({ ...declared, key });
   });
-  return Object.freeze({ shape, fields: Object.freeze(fields) });
+  return Object.freeze({ shape, fields: Object.freeze(fields), plan: planOf(fields) });
 }
 
 /** An init with no values. */
@@ -172,32 +219,33 @@ export function buildRecord<T extends object>(
   type: RecordClass<T>,
   json: { readonly [key: string]: unknown },
 ): T {
+  const { keys, kinds, inner } = type.fields.plan;
   const record = new type(TO_BE_READ as never);
   const to = record as Record<string, unknown>;
-  for (const field of type.fields.fields) {
-    const value = json[field.key];
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index]!;
+    const value = json[key];
     let built: unknown;
     if (value !== undefined && value !== null) {
-      switch (field.kind) {
-        case 'integer':
-          // -0 is still the integer 0.
-          built = value === 0 ? 0 : value;
-          break;
-        case 'colour':
-          built = parseHexColor(value as string);
-          break;
-        case 'enumeration':
-          built = field.parse(value as string);
-          break;
-        case 'record':
-          built = buildRecord(field.type, value as { readonly [key: string]: unknown });
-          break;
-        default:
-          // Texts, reals, booleans and lists of texts (lists of records stand only at the root).
-          built = value;
+      const kind = kinds[index];
+      if (kind === KIND.integer) {
+        // -0 is still the integer 0.
+        built = value === 0 ? 0 : value;
+      } else if (kind === KIND.colour) {
+        built = parseHexColor(value as string);
+      } else if (kind === KIND.enumeration) {
+        built = (inner[index] as (text: string) => unknown)(value as string);
+      } else if (kind === KIND.record) {
+        built = buildRecord(
+          inner[index] as RecordClass,
+          value as { readonly [key: string]: unknown },
+        );
+      } else {
+        // Texts, reals, booleans and lists of texts (lists of records stand only at the root).
+        built = value;
       }
     }
-    to[field.key] = built;
+    to[key] = built;
   }
   return record;
 }
