@@ -8,8 +8,6 @@ import {
 } from '@/repository/catalogue_off_thread';
 import { readOnThisThread, type AssetTextReader } from '@/repository/catalogue_page_read';
 
-export { CATALOGUE_ASSET } from '@/repository/catalogue_off_thread';
-
 /** How long a catalogue read may go without progress before the load is given up as failed. */
 export const CATALOGUE_TIME_LIMIT_MS = 15_000;
 

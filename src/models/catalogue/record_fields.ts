@@ -200,16 +200,6 @@ export function assignFields(table: FieldTable, target: object, init: object): v
   for (const { key } of table.fields) to[key] = from[key];
 }
 
-/** The conversion of the enumeration field `key` of a table. */
-export function parseOf<S extends FieldShape, K extends keyof S & string>(
-  table: Table<S>,
-  key: K,
-): (text: string) => ValueOf<S[K]> {
-  const field = table.fields.find((candidate) => candidate.key === key);
-  if (field?.kind !== 'enumeration') throw new Error(`"${key}" is not an enumeration`);
-  return field.parse as (text: string) => ValueOf<S[K]>;
-}
-
 /**
  * Builds a record of `type` from an object already checked against the type's table (by
  * `JsonFields`): one pass over the table, in its order, so every record gets its fields in one
