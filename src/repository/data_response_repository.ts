@@ -29,16 +29,20 @@ class CatalogueAbortError extends Error {
 export class GetDataResponseRepository {
   private readonly start: () => CatalogueRead;
 
-  /** `readText` and `startWorker` replace the packaged file and the worker (tests). */
+  /**
+   * `readText` replaces the packaged file, read on this thread, and `startWorker` the reading
+   * worker (tests); a `readText` without `startWorker` is read with no worker.
+   */
   constructor(
     readText?: AssetTextReader,
     startWorker?: WorkerFactory,
     private readonly timeLimitMs: number = CATALOGUE_TIME_LIMIT_MS,
   ) {
     const readHere = readOnThisThread(readText);
+    const worker = startWorker ?? (readText ? () => null : undefined);
     this.start =
       readText || startWorker
-        ? () => startCatalogueRead(readHere, startWorker)
+        ? () => startCatalogueRead(readHere, worker)
         : () => takeEarlyRead() ?? startCatalogueRead(readHere);
   }
 
