@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { screensLoaded, screensLoading } from './lazy_screen';
 import { prefersReducedMotion } from './motion';
 
 type ViewTransitionDocument = Document & {
@@ -32,6 +33,13 @@ export async function sharedPictureTransition(
       // Let a closing route leave the page before the new picture is captured.
       await settle();
       target = findTarget();
+      if (!target && screensLoading() > 0) {
+        // The new screen waits, unseen, for its code; the old frame stays on screen meanwhile,
+        // and the picture flies once the screen is drawn.
+        await screensLoaded();
+        await settle();
+        target = findTarget();
+      }
       target?.style.setProperty('view-transition-name', name);
     });
     await transition.finished;
