@@ -6,10 +6,13 @@ import { watchFocusSource } from '@/platform/focus_source';
 import { log } from '@/platform/log';
 import { lockPortrait, setSystemBarColor } from '@/platform/system_ui';
 import { primaryColor } from '@/config/color_constants';
+import { startCatalogueEarly } from '@/repository/catalogue_early';
 import '@/styles/global.css';
 
 /** Start-up: system bars, orientation, texts; the root runs only once the texts are in. */
 async function start(): Promise<void> {
+  // The catalogue's download and check run in a worker while the splash shows.
+  startCatalogueEarly();
   try {
     setSystemBarColor(primaryColor);
     lockPortrait();
