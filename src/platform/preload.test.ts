@@ -1,0 +1,93 @@
+import { screenLoaders } from './lazy_screen';
+import { fetchFirstScreen, preloadScreens } from './preload';
+
+vi.mock('./lazy_screen', () => ({ screenLoaders: vi.fn() }));
+
+/** A promise with its resolve at hand. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Pictures asked for, by URL: settle one by calling its handler. */
+const pictures = new Map<string, { onload: (() => void) | null; onerror: (() => void) | null }>();
+
+class FakeImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(url: string) {
+    pictures.set(url, this);
+  }
+}
+
+function arrange() {
+  const tab = vi.fn(() => Promise.resolve());
+  const others = [vi.fn(() => Promise.resolve()), vi.fn(() => Promise.resolve())];
+  vi.mocked(screenLoaders).mockReturnValue({ all: [tab, ...others], tabs: new Set([tab]) });
+  const started = () => [tab, ...others].filter((load) => load.mock.calls.length > 0).length;
+  return { tab, others, started };
+}
+
+beforeEach(() => {
+  pictures.clear();
+  vi.useFakeTimers();
+  vi.stubGlobal('Image', FakeImage);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the screens preloader', () => {
+  it('fetches the first screen first, and the others only once it shows with its pictures', async () => {
+    const { started } = arrange();
+    const code = vi.fn(() => Promise.resolve());
+    const first = vi.fn(async () => ({
+      pictures: ['assets/images/onboarding/onboarding1.png'],
+      code,
+    }));
+    const shown = deferred();
+    const firstIn = fetchFirstScreen(first);
+    expect(fetchFirstScreen(first)).toBe(firstIn);
+    preloadScreens(firstIn, shown.promise);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first).toHaveBeenCalledOnce();
+    expect(code).toHaveBeenCalledOnce();
+    expect([...pictures.keys()]).toEqual(['/assets/images/onboarding/onboarding1.png']);
+
+    // The splash's time is up, but the picture is still on its way.
+    shown.resolve();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started()).toBe(0);
+
+    pictures.get('/assets/images/onboarding/onboarding1.png')!.onload!();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started()).toBe(3);
+  });
+
+  it('waits for the splash even when the pictures are in', async () => {
+    const { started } = arrange();
+    const shown = deferred();
+    preloadScreens(Promise.resolve(), shown.promise);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(started()).toBe(0);
+    shown.resolve();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(started()).toBe(3);
+  });
+
+  it('gives up waiting for a picture that never comes, a while after the screen shows', async () => {
+    const { tab, started } = arrange();
+    preloadScreens(new Promise<void>(() => {}), Promise.resolve());
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(started()).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(tab).toHaveBeenCalled();
+  });
+
+  it('starts nothing once stopped', async () => {
+    const { started } = arrange();
+    const stop = preloadScreens(Promise.resolve(), Promise.resolve());
+    stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started()).toBe(0);
+  });
+});
