@@ -5,12 +5,38 @@ import { releaseTakeover } from '@/platform/release';
 
 let started = false;
 
+// When a new release takes over, the page reloads during the splash: the reloaded page counts
+// the splash's time from the first paint before the reload, kept here for the tab.
+const EARLIER_PAINT = 'bottlery.splash-painted-at';
+/** The longest a reload may take for the splash to count on from before it. */
+const RELOAD_LIMIT_MS = 10_000;
+
+function earlierPaint(): number | null {
+  try {
+    const value = Number(sessionStorage.getItem(EARLIER_PAINT));
+    sessionStorage.removeItem(EARLIER_PAINT);
+    return value > 0 ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 function start(): void {
   if (started) return;
   started = true;
   // A new release waiting to take over does so now, before the app has read anything; the page
   // then reloads under it, still on the splash.
-  void releaseTakeover().then((reloading) => {
+  const reload = () => {
+    void paintedAt.then((at) => {
+      try {
+        sessionStorage.setItem(EARLIER_PAINT, String(at));
+      } catch {
+        // The reloaded splash counts from its own paint.
+      }
+      location.reload();
+    });
+  };
+  void releaseTakeover(navigator.serviceWorker, reload).then((reloading) => {
     if (!reloading) void import('./main');
   });
 }
@@ -61,8 +87,14 @@ function reveal(): void {
   document.documentElement.setAttribute('data-splash-ready', '');
 }
 
+const earlier = earlierPaint();
 const painted = firstPaint();
-countSplashFrom(painted);
+/** When the splash was first painted in this tab (wall-clock time). */
+const paintedAt = painted.then((agoMs) => {
+  const at = Date.now() - agoMs;
+  return earlier !== null && earlier <= at && at - earlier < RELOAD_LIMIT_MS ? earlier : at;
+});
+countSplashFrom(paintedAt.then((at) => Math.max(0, Date.now() - at)));
 const pictures = [...document.querySelectorAll<HTMLImageElement>('.boot-frame img')];
 const drawable = Promise.all([...pictures.map(settled), document.fonts.ready]);
 // Should the splash's files never arrive, the title shows without them and the app still starts.
