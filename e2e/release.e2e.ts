@@ -72,31 +72,42 @@ async function settledHome(page: Page, names: string[]): Promise<Start> {
   return seen!;
 }
 
+/** The first release's wine names. */
+function wineNames(build: string): string[] {
+  const document = JSON.parse(readFileSync(join(build, 'assets/json/products.json'), 'utf8')) as {
+    products: Array<{ name: string }>;
+  };
+  return document.products.map((product) => product.name);
+}
+
+const build = process.env.E2E_DIST ?? 'dist';
+const whole = (release: 'first' | 'next'): Start => ({
+  failed: false,
+  texts: release,
+  catalogue: release,
+});
+
+/** Act: the app opened on the first release until its worker controls the page. */
+async function openFirstRelease(page: Page, url: string, names: string[]): Promise<void> {
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.goto(url);
+  expect(await settledHome(page, names)).toEqual(whole('first'));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+}
+
 test('a release switch never runs one release’s code on the other’s catalogue', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  const build = process.env.E2E_DIST ?? 'dist';
-  const names = (
-    JSON.parse(readFileSync(join(build, 'assets/json/products.json'), 'utf8')) as {
-      products: Array<{ name: string }>;
-    }
-  ).products.map((product) => product.name);
+  const names = wineNames(build);
   const next = reshapedRelease(build);
   const host = await serveFolder(build);
   try {
-    await setFlags(page, { Intro: true, SignUp: true });
-    await page.goto(host.url);
-    expect(await settledHome(page, names)).toEqual({
-      failed: false,
-      texts: 'first',
-      catalogue: 'first',
-    });
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-        timeout: 30_000,
-      })
-      .toBe(true);
+    await openFirstRelease(page, host.url, names);
 
     // The host now serves the next release; each start shows one release whole.
     host.swap(next);
@@ -105,14 +116,48 @@ test('a release switch never runs one release’s code on the other’s catalogu
       await page.reload();
       const start = await settledHome(page, names);
       starts.push(start);
-      expect(start, `start ${run + 1} after the switch`).toEqual({
-        failed: false,
-        texts: start.catalogue,
-        catalogue: start.catalogue,
-      });
+      expect(start, `start ${run + 1} after the switch`).toEqual(whole(start.catalogue));
     }
     // And the next release did take over.
     expect(starts.at(-1)?.catalogue).toBe('next');
+  } finally {
+    host.server.close();
+    rmSync(next, { recursive: true, force: true });
+  }
+});
+
+test('while another window runs the old release, a start keeps it; the switch comes once that window is closed', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const names = wineNames(build);
+  const next = reshapedRelease(build);
+  const host = await serveFolder(build);
+  try {
+    await openFirstRelease(page, host.url, names);
+    host.swap(next);
+    const other = await context.newPage();
+    await other.goto(host.url);
+    expect(await settledHome(other, names)).toEqual(whole('first'));
+    // The next release has installed and waits.
+    await expect
+      .poll(
+        () =>
+          other.evaluate(async () =>
+            Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+          ),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+
+    await other.reload();
+    expect(await settledHome(other, names)).toEqual(whole('first'));
+    expect(await settledHome(page, names)).toEqual(whole('first'));
+
+    await page.close();
+    await other.reload();
+    expect(await settledHome(other, names)).toEqual(whole('next'));
   } finally {
     host.server.close();
     rmSync(next, { recursive: true, force: true });
