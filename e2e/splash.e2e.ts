@@ -44,10 +44,9 @@ test.describe('the splash counts its two seconds from its first paint', () => {
     const paintedAt = await recordFirstPaint(page);
     await page.clock.install({ time: START });
     await page.goto('/');
-    const title = page.getByRole('heading', { name: 'Corkwell' });
-    await expect(title).toBeVisible();
-    const painted = await paintedAt();
-    await page.clock.pauseAt(painted + 1900);
+    // Held just short of the two seconds: the app comes in meanwhile, however slowly.
+    await page.clock.pauseAt((await paintedAt()) + 1900);
+    const title = page.getByRole('heading', { name: 'Corkwell', exact: true });
     await expect(title).toBeVisible();
     await expect(page.getByRole('heading', { name: tourTitle })).toHaveCount(0);
     await page.clock.runFor(150);

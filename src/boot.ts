@@ -21,6 +21,17 @@ function earlierPaint(): number | null {
   }
 }
 
+/** The app waits for its texts before it draws: they travel beside its code, not after it. */
+function preloadTexts(): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  // As the app's own fetch asks for it, so that it takes this response.
+  link.crossOrigin = 'anonymous';
+  link.href = `${import.meta.env.BASE_URL}assets/i18n/en_US.json`;
+  document.head.append(link);
+}
+
 function start(): void {
   if (started) return;
   started = true;
@@ -37,7 +48,9 @@ function start(): void {
     });
   };
   void releaseTakeover(navigator.serviceWorker, reload).then((reloading) => {
-    if (!reloading) void import('./main');
+    if (reloading) return;
+    preloadTexts();
+    void import('./main');
   });
 }
 

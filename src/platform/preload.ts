@@ -58,19 +58,21 @@ export function fetchFirstScreen(first: () => Promise<FirstScreen>): Promise<voi
 
 /**
  * Preloads the other screens once the first one is showing with its pictures (`firstIn`, and
- * `shown`: the splash's time is up): the menu's tabs together, then the others one at a time
- * at idle, so that neither a picture on screen nor a tap waits behind them.
+ * `shown`: the splash's time is up): the menu's tabs, then the others, one at a time at idle,
+ * so that neither a picture on screen nor a tap waits behind them.
  */
 export function preloadScreens(firstIn: Promise<void>, shown: Promise<void>): () => void {
   let stopped = false;
   let cancel = () => {};
 
+  // The tabs first, then the rest; one at a time, each when the page is idle, so that no
+  // screen's code is run in one long stretch beside a tap or a frame.
   const { all: loaders, tabs: tabLoaders } = screenLoaders();
-  const rest = loaders.filter((load) => !tabLoaders.has(load));
+  const queue = [...tabLoaders, ...loaders.filter((load) => !tabLoaders.has(load))];
   let next = 0;
   const step = () => {
-    if (stopped || next >= rest.length) return;
-    const load = rest[next++]!;
+    if (stopped || next >= queue.length) return;
+    const load = queue[next++]!;
     void load()
       .catch(() => {})
       .then(() => {
@@ -78,9 +80,7 @@ export function preloadScreens(firstIn: Promise<void>, shown: Promise<void>): ()
       });
   };
   const begin = () => {
-    if (stopped) return;
-    for (const load of tabLoaders) void load().catch(() => {});
-    cancel = whenIdle(step);
+    if (!stopped) cancel = whenIdle(step);
   };
 
   const limit = shown.then(
