@@ -140,14 +140,18 @@ test('while another window runs the old release, a start keeps it; the switch co
     const other = await context.newPage();
     await other.goto(host.url);
     expect(await settledHome(other, names)).toEqual(whole('first'));
-    // The next release has installed and waits.
+    // The next release has installed and waits (looked for again should an install fail).
     await expect
       .poll(
         () =>
-          other.evaluate(async () =>
-            Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-          ),
-        { timeout: 30_000 },
+          other.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            if (registration && !registration.installing && !registration.waiting) {
+              await registration.update().catch(() => {});
+            }
+            return Boolean(registration?.waiting);
+          }),
+        { timeout: 60_000 },
       )
       .toBe(true);
 

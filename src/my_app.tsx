@@ -6,7 +6,6 @@ import { browserHistory, Navigator, type HistoryPort } from '@/platform/navigato
 import { NavigatorHost } from '@/platform/navigator_host';
 import { fetchFirstScreen, preloadScreens, type FirstScreen } from '@/platform/preload';
 import { screenLoaded } from '@/platform/lazy_screen';
-import { splashTimeUp } from '@/platform/splash_clock';
 import { ScreenFrame } from '@/platform/screen';
 import { SnackBarHost } from '@/platform/snack_bar_host';
 import { StoreProvider, type StoreRegistry } from '@/platform/stores';
@@ -57,7 +56,7 @@ export function MyApp({ history, registry, initialRoute = '/' }: MyAppProps) {
   });
   useEffect(() => {
     document.title = APP_TITLE;
-    const stopPreload = preloadScreens(startFirstScreen(), splashTimeUp() ?? Promise.resolve());
+    const stopPreload = preloadScreens(startFirstScreen());
     const detach = navigator.attachHistory(history ?? browserHistory());
     return () => {
       stopPreload();

@@ -3,13 +3,6 @@ import { fetchFirstScreen, preloadScreens } from './preload';
 
 vi.mock('./lazy_screen', () => ({ screenLoaders: vi.fn() }));
 
-/** A promise with its resolve at hand. */
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 /** Pictures asked for, by URL: settle one by calling its handler. */
 const pictures = new Map<string, { onload: (() => void) | null; onerror: (() => void) | null }>();
 
@@ -37,46 +30,32 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the screens preloader', () => {
-  it('fetches the first screen first, and the others only once it shows with its pictures', async () => {
+  it('fetches the first screen first, and the others only once its pictures are in', async () => {
     const { started } = arrange();
     const code = vi.fn(() => Promise.resolve());
     const first = vi.fn(async () => ({
       pictures: ['assets/images/onboarding/onboarding1.png'],
       code,
     }));
-    const shown = deferred();
     const firstIn = fetchFirstScreen(first);
     expect(fetchFirstScreen(first)).toBe(firstIn);
-    preloadScreens(firstIn, shown.promise);
+    preloadScreens(firstIn);
     await vi.advanceTimersByTimeAsync(0);
     expect(first).toHaveBeenCalledOnce();
     expect(code).toHaveBeenCalledOnce();
     expect([...pictures.keys()]).toEqual(['/assets/images/onboarding/onboarding1.png']);
 
-    // The splash's time is up, but the picture is still on its way.
-    shown.resolve();
     await vi.advanceTimersByTimeAsync(1000);
     expect(started()).toBe(0);
 
     pictures.get('/assets/images/onboarding/onboarding1.png')!.onload!();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(started()).toBe(3);
-  });
-
-  it('waits for the splash even when the pictures are in', async () => {
-    const { started } = arrange();
-    const shown = deferred();
-    preloadScreens(Promise.resolve(), shown.promise);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(started()).toBe(0);
-    shown.resolve();
     await vi.advanceTimersByTimeAsync(100);
     expect(started()).toBe(3);
   });
 
-  it('gives up waiting for a picture that never comes, a while after the screen shows', async () => {
+  it('gives up waiting for a picture that never comes, after a while', async () => {
     const { tab, started } = arrange();
-    preloadScreens(new Promise<void>(() => {}), Promise.resolve());
+    preloadScreens(new Promise<void>(() => {}));
     await vi.advanceTimersByTimeAsync(4900);
     expect(started()).toBe(0);
     await vi.advanceTimersByTimeAsync(200);
@@ -85,7 +64,7 @@ describe('the screens preloader', () => {
 
   it('starts nothing once stopped', async () => {
     const { started } = arrange();
-    const stop = preloadScreens(Promise.resolve(), Promise.resolve());
+    const stop = preloadScreens(Promise.resolve());
     stop();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(started()).toBe(0);

@@ -10,7 +10,7 @@ export interface FirstScreen {
   code?: () => Promise<unknown>;
 }
 
-/** How long the other screens wait for the first one's pictures, at most, once it shows. */
+/** How long the other screens wait for the first one's pictures, at most. */
 const FIRST_SCREEN_LIMIT_MS = 5000;
 
 function settledPicture(path: string, keep: HTMLImageElement[]): Promise<void> {
@@ -27,16 +27,6 @@ function settledPicture(path: string, keep: HTMLImageElement[]): Promise<void> {
 function loaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-}
-
-/** Runs `run` when the page is idle (or soon, where the browser cannot tell); returns the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
 }
 
 let firstScreenIn: Promise<void> | undefined;
@@ -57,41 +47,43 @@ export function fetchFirstScreen(first: () => Promise<FirstScreen>): Promise<voi
 }
 
 /**
- * Preloads the other screens once the first one is showing with its pictures (`firstIn`, and
- * `shown`: the splash's time is up): the menu's tabs, then the others, one at a time at idle,
- * so that neither a picture on screen nor a tap waits behind them.
+ * Preloads the other screens once the first one's pictures and code are in (`firstIn`) and the
+ * page has loaded: the menu's tabs together, then the others one at a time, each in a task of
+ * its own, so that neither a picture of the first screen nor a tap waits behind them.
  */
-export function preloadScreens(firstIn: Promise<void>, shown: Promise<void>): () => void {
+export function preloadScreens(firstIn: Promise<void>): () => void {
   let stopped = false;
-  let cancel = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelFrames = () => {};
 
-  // The tabs first, then the rest; one at a time, each when the page is idle, so that no
-  // screen's code is run in one long stretch beside a tap or a frame.
   const { all: loaders, tabs: tabLoaders } = screenLoaders();
-  const queue = [...tabLoaders, ...loaders.filter((load) => !tabLoaders.has(load))];
+  const rest = loaders.filter((load) => !tabLoaders.has(load));
   let next = 0;
   const step = () => {
-    if (stopped || next >= queue.length) return;
-    const load = queue[next++]!;
+    timer = undefined;
+    if (stopped || next >= rest.length) return;
+    const load = rest[next++]!;
     void load()
       .catch(() => {})
       .then(() => {
-        if (!stopped) cancel = whenIdle(step);
+        if (!stopped) timer = setTimeout(step, 0);
       });
   };
   const begin = () => {
-    if (!stopped) cancel = whenIdle(step);
+    if (stopped) return;
+    for (const load of tabLoaders) void load().catch(() => {});
+    timer = setTimeout(step, 0);
   };
 
-  const limit = shown.then(
-    () => new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS)),
-  );
-  void Promise.all([Promise.race([firstIn, limit]), shown, loaded()]).then(() => {
-    // Two frames on: the first screen is painted before anything else is asked for.
-    if (!stopped) cancel = afterNextFrame(() => (cancel = afterNextFrame(begin)));
+  // A picture that never comes holds the others back only so long.
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS));
+  void Promise.all([Promise.race([firstIn, limit]), loaded()]).then(() => {
+    // Two frames on: what is on screen is painted before anything else is asked for.
+    if (!stopped) cancelFrames = afterNextFrame(() => (cancelFrames = afterNextFrame(begin)));
   });
   return () => {
     stopped = true;
-    cancel();
+    cancelFrames();
+    clearTimeout(timer);
   };
 }
