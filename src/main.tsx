@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/my_app';
+import { MyApp, startFirstScreen } from '@/my_app';
 import { loadLocale } from '@/platform/localisation';
 import { watchFocusSource } from '@/platform/focus_source';
 import { log } from '@/platform/log';
@@ -20,6 +20,8 @@ async function start(): Promise<void> {
   } catch (error) {
     log('SYSTEM UI', String(error));
   }
+  // The next screen's pictures travel beside the texts, ahead of any other screen's code.
+  void startFirstScreen();
   await loadLocale();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
