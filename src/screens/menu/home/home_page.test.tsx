@@ -40,6 +40,8 @@ async function openMenu(tab = 0) {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Lets a frame be drawn (jsdom draws its frames on the test's clock), and the task after it. */
+const nextFrame = () => advance(20);
 
 /** Lets the lazily loaded home page come in; its code, not a time, is waited for. */
 async function homeShown(): Promise<void> {
@@ -112,6 +114,9 @@ describe('HomePage', () => {
       '#775D60',
       '#906A81',
     ]);
+    // The strip, below the fold, comes a frame after the offers.
+    expect(screen.queryByRole('list', { name: 'New Arrivals' })).toBeNull();
+    await nextFrame();
     const strip = within(screen.getByRole('list', { name: 'New Arrivals' }));
     expect(strip.getByText('A')).toBeInTheDocument();
     expect(strip.getAllByRole('button', { name: 'Wishlist' }).length).toBeGreaterThan(0);
@@ -208,6 +213,7 @@ describe('HomePage', () => {
     await advance(1);
     expect(overlay()).toBeNull();
     expect(offerCount()).toBe(3);
+    await nextFrame();
     expect(screen.getByRole('list', { name: 'New Arrivals' })).toBeInTheDocument();
   });
 
@@ -241,6 +247,7 @@ describe('HomePage', () => {
     serveCatalogue(catalogueText(10_000));
     await openMenu();
     await advance(3000);
+    await nextFrame();
     const list = screen.getByRole('list', { name: 'New Arrivals' });
     const drawn = () =>
       [...list.children].map((item) => Number(item.getAttribute('aria-posinset')));

@@ -28,6 +28,7 @@ import { OfferProvider } from '@/providers/offer_provider';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { CategoryWidget } from '@/screens/widgets/category_widget';
+import { useDrawnLater } from '@/screens/widgets/drawn_later';
 import { onLoading } from '@/screens/widgets/loading_overlay';
 import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { OfferWidget } from '@/screens/widgets/offer_widget';
@@ -35,7 +36,7 @@ import { openProductDetail } from '@/screens/widgets/product_actions';
 import { RowWidget } from '@/screens/widgets/row_widget';
 import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
 import { joinCatalogueLoad } from '@/screens/menu/home/catalogue_load';
-import { ProductStrip } from '@/screens/menu/home/product_strip';
+import { ProductStrip, StripSpace } from '@/screens/menu/home/product_strip';
 import styles from './home_page.module.css';
 
 /** The colour pair of each special-offer position: "p" the ring, "s" the card. */
@@ -90,12 +91,21 @@ function OffersList() {
   );
 }
 
-/** The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. */
+/**
+ * The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. It sits
+ * below the fold, so its tiles come a frame after the page (and after the offers when the
+ * catalogue arrives), their space kept meanwhile.
+ */
 function NewArrivals() {
   const products = useStore(ProductProvider);
   // The list only ever grows, and only by a load: its length tells every change it shows.
-  useWatchSelected(products, (store) => store.productList.length);
-  return <ProductStrip products={products.productList} label={tr('new_arrivals')} />;
+  const count = useWatchSelected(products, (store) => store.productList.length);
+  const drawn = useDrawnLater(count > 0);
+  return drawn ? (
+    <ProductStrip products={products.productList} label={tr('new_arrivals')} />
+  ) : (
+    <StripSpace />
+  );
 }
 
 /** The banners and their dots. */

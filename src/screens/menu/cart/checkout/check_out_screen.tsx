@@ -10,7 +10,7 @@ import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { TitleWidget } from '@/screens/widgets/title_widget';
 import { useCartSelection } from '@/screens/menu/cart/cart_selection';
-import { useCartRows } from '@/screens/menu/cart/cart_rows';
+import { CartRows, useCartRowWindow } from '@/screens/menu/cart/cart_rows';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './check_out_screen.module.css';
 
@@ -36,10 +36,8 @@ export function CheckOutScreen() {
   // The list scrolls with the page, so its place in the page is measured.
   const list = useRef<HTMLUListElement>(null);
   const products = cart.cartList;
-  const { scroller, onScroll, rows, stride, gap } = useCartRows({
-    products,
-    selection,
-    rowClassName: styles.row,
+  const { scroller, onScroll, range, stride, gap } = useCartRowWindow({
+    count: products.length,
     list,
   });
 
@@ -92,7 +90,14 @@ export function CheckOutScreen() {
           style={{ height: Math.max(0, products.length * stride - gap) }}
           aria-label={tr('order_list')}
         >
-          {rows}
+          <CartRows
+            products={products}
+            range={range}
+            stride={stride}
+            gap={gap}
+            selection={selection}
+            rowClassName={styles.row}
+          />
         </ul>
 
         <TitleWidget title={tr('choose_shipping')} />
