@@ -35,7 +35,7 @@ const GROUPS = ['reader', 'home', 'catalogue', 'memory', 'lists', 'firstvisit', 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 /** Round trips for the memory figure, and the heap trend a trip that still counts as flat. */
 const TRIPS = 120;
-const FLAT_BYTES_A_TRIP = 256;
+const FLAT_BYTES_A_TRIP = 128;
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : null;
 const unknown = (only ?? []).filter((name) => !GROUPS.includes(name));
@@ -500,14 +500,27 @@ if (memory.length) {
   );
   const trend = over(memory, (r) => r.trend);
   row(
-    'JS heap trend after forced GC (least squares over the trips)',
-    spreadOf(trend, (v) => `${(v / 1024).toFixed(2)} KB a trip`),
+    'JS objects after forced GC: trend (least squares over the trips)',
+    spreadOf(trend, (v) => `${v.toFixed(0)} B a trip`),
+    `${spreadOf(
+      over(memory, (r) => r.before.objects),
+      mb,
+    )} at the start`,
+    `flat: <= ${FLAT_BYTES_A_TRIP} B a trip`,
+    upTo(trend, FLAT_BYTES_A_TRIP),
+  );
+  row(
+    'whole JS heap (compiled code and browser objects too): trend',
+    spreadOf(
+      over(memory, (r) => r.heapTrend),
+      (v) => `${(v / 1024).toFixed(2)} KB a trip`,
+    ),
     `${spreadOf(
       over(memory, (r) => r.before.used),
       mb,
     )} at the start`,
-    `flat: <= ${(FLAT_BYTES_A_TRIP / 1024).toFixed(2)} KB a trip`,
-    upTo(trend, FLAT_BYTES_A_TRIP),
+    '',
+    null,
   );
   const objectGrowth = over(memory, (r) => r.after.objects - r.before.objects);
   row(
@@ -772,7 +785,8 @@ for (const [name, runs] of [
 if (memory.length) {
   details.push(
     `round trips: ${each(memory, (r) => r.tripMs)} ms each (animations at 10x); heap at each ` +
-      `checkpoint, last run: ${memory[memory.length - 1].heaps.map((h) => kb(h)).join(', ')}${problemsOf(memory)}`,
+      `checkpoint, last run: ${memory[memory.length - 1].heaps.map((h) => kb(h)).join(', ')}; ` +
+      `JS objects: ${memory[memory.length - 1].objects.map((h) => kb(h)).join(', ')}${problemsOf(memory)}`,
   );
 }
 if (visitSlow.length) {

@@ -437,9 +437,9 @@ export function slope(xs, ys) {
 
 /**
  * `trips` round trips home -> product page (a tap on the first tile) -> back (the Back control)
- * with the packaged catalogue, after `warmUp` trips that load the code once: the JS heap after a
- * forced collection every `every` trips (its trend, in bytes a trip), the DOM counters and the
- * detached DOM, before and after.
+ * with the packaged catalogue, after `warmUp` trips that load the code once: the JS heap and its
+ * objects after a forced collection every `every` trips (their trends, in bytes a trip), the DOM
+ * counters and the detached DOM, before and after.
  */
 export async function measureRoundTrips(
   browser,
@@ -471,6 +471,7 @@ export async function measureRoundTrips(
   const before = { ...(await heapAfterGc(cdp)), ...(await snapshotFigures(cdp)) };
   const marks = [0];
   const heaps = [before.used];
+  const objects = [before.objects];
   const started = Date.now();
   for (let k = 1; k <= trips; k += 1) {
     await trip();
@@ -478,6 +479,7 @@ export async function measureRoundTrips(
       await sleep(100);
       marks.push(k);
       heaps.push((await heapAfterGc(cdp)).used);
+      objects.push((await snapshotFigures(cdp)).objects);
     }
   }
   const tripMs = (Date.now() - started) / trips;
@@ -485,6 +487,21 @@ export async function measureRoundTrips(
   const after = { ...(await heapAfterGc(cdp)), ...(await snapshotFigures(cdp)) };
   marks.push(trips);
   heaps.push(after.used);
+  objects.push(after.objects);
   await context.close();
-  return { trips, warmUp, tripMs, before, after, trend: slope(marks, heaps), heaps, problems };
+  return {
+    trips,
+    warmUp,
+    tripMs,
+    before,
+    after,
+    // What the page's code keeps: JS objects, without compiled code (which grows while the
+    // engine optimises, then stops) and the browser's own objects (among them the inspector's
+    // record of each animation, kept because the trips run with animations sped up).
+    trend: slope(marks, objects),
+    heapTrend: slope(marks, heaps),
+    heaps,
+    objects,
+    problems,
+  };
 }

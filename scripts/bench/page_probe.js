@@ -46,21 +46,26 @@
     );
   };
 
-  /** Paint timing and the largest contentful paint, as a first visit reports them. */
+  /**
+   * Paint timing and the largest contentful paint, as a first visit reports them (only there:
+   * the entries an observer holds would count in the memory figures of other pages).
+   */
   probe.firstPaintAt = null;
   probe.largestPaintAt = null;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.name === 'first-contentful-paint') probe.firstPaintAt = entry.startTime;
-      }
-    }).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.largestPaintAt = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch {
-    // No paint timing here: those figures are left out.
-  }
+  const firstVisit = localStorage.getItem('bottlery.Intro') === null;
+  if (firstVisit)
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') probe.firstPaintAt = entry.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) probe.largestPaintAt = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {
+      // No paint timing here: those figures are left out.
+    }
 
   const watchLoad = new MutationObserver(() => {
     if (probe.firstTileAt !== null || !productsShown()) return;
@@ -95,7 +100,7 @@
   // A first visit (the tour not seen yet): the end of the first frame that shows the tour's first
   // page with its pictures, the screen the splash leads to.
   probe.introPaintAt = null;
-  if (localStorage.getItem('bottlery.Intro') === null) {
+  if (firstVisit) {
     const introShown = () => {
       const screen = document.querySelector('[data-route="introScreen"]');
       return onScreen(screen) && [...screen.querySelectorAll('img')].every((img) => img.complete);

@@ -1,17 +1,33 @@
-import { useEffect, useState } from 'react';
-import { afterNextFrame } from '@/platform/frames';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /**
- * False until a frame has been drawn since the caller appeared (or since `key` last changed),
- * true from then on: what lies below the fold waits for the frame after the part in view, so
- * a screen's first frame costs only what it shows. The caller reserves the space meanwhile.
+ * False until the frame that draws the caller's `space` (an empty stand-in of the right size) has
+ * been laid out, true from then on; again false for that frame whenever `key` changes. What lies
+ * below the fold thus comes a frame after the part in view, and a screen's first frame costs
+ * only what it shows. Timed by the browser's own resize observation of `space`, which comes with
+ * each frame's layout, not by a timer. Where nothing observes sizes it is drawn at once.
  */
-export function useDrawnLater(key: unknown = null): boolean {
+export function useDrawnLater<Space extends Element>(
+  key: unknown = null,
+): { drawn: boolean; space: RefObject<Space | null> } {
+  const space = useRef<Space>(null);
   const [released, setReleased] = useState<{ key: unknown } | null>(null);
-  const ready = released !== null && Object.is(released.key, key);
-  useEffect(() => {
-    if (ready) return;
-    return afterNextFrame(() => setReleased({ key }));
-  }, [ready, key]);
-  return ready;
+  const drawn = released !== null && Object.is(released.key, key);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const element = space.current;
+    if (!element || typeof ResizeObserver !== 'function') {
+      setReleased({ key });
+      return;
+    }
+    // The first report comes in the frame that lays the stand-in out; the update it sets off is
+    // drawn in the frame after.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      setReleased({ key });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [drawn, key]);
+  return { drawn, space };
 }

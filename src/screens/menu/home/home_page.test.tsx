@@ -40,8 +40,6 @@ async function openMenu(tab = 0) {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-/** Lets a frame be drawn (jsdom draws its frames on the test's clock), and the task after it. */
-const nextFrame = () => advance(20);
 
 /** Lets the lazily loaded home page come in; its code, not a time, is waited for. */
 async function homeShown(): Promise<void> {
@@ -114,15 +112,50 @@ describe('HomePage', () => {
       '#775D60',
       '#906A81',
     ]);
-    // The strip, below the fold, comes a frame after the offers.
-    expect(screen.queryByRole('list', { name: 'New Arrivals' })).toBeNull();
-    await nextFrame();
     const strip = within(screen.getByRole('list', { name: 'New Arrivals' }));
     expect(strip.getByText('A')).toBeInTheDocument();
     expect(strip.getAllByRole('button', { name: 'Wishlist' }).length).toBeGreaterThan(0);
     expect(
       screen.getAllByText(/^(Garnacha|Red|White|Rose|Sparkle|Fortified|Syrah|Merlot)$/),
     ).toHaveLength(8);
+  });
+
+  it('draws the strip, below the fold, in the frame after the offers, in the space kept for it', async () => {
+    // The browser's size reports, by hand: each comes with a frame's layout.
+    const observed: { report: () => void; target: Element | null }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        entry: { report: () => void; target: Element | null };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { report: () => callback([], this as never), target: null };
+          observed.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {
+          this.entry.target = null;
+        }
+      },
+    );
+    const frame = () =>
+      act(() => {
+        for (const entry of observed.filter((candidate) => candidate.target)) entry.report();
+      });
+    serveCatalogue(catalogueText(10));
+    await openMenu();
+    await advance(3000);
+    expect(offerCount()).toBe(3);
+    expect(screen.queryByRole('list', { name: 'New Arrivals' })).toBeNull();
+    const space = screen.getByRole('list', { name: 'Special Offers' }).closest('main')!
+      .lastElementChild!.lastElementChild!;
+    expect(space).toHaveAttribute('aria-hidden', 'true');
+    await frame();
+    const strip = screen.getByRole('list', { name: 'New Arrivals' });
+    expect(within(strip).getByText('A')).toBeInTheDocument();
+    // The strip takes the stand-in's place, with its class, so nothing below it moves.
+    expect(strip.parentElement!.className).toBe(space.className);
   });
 
   it('shows the products at once after a tab switch, without a second load', async () => {
@@ -213,7 +246,6 @@ describe('HomePage', () => {
     await advance(1);
     expect(overlay()).toBeNull();
     expect(offerCount()).toBe(3);
-    await nextFrame();
     expect(screen.getByRole('list', { name: 'New Arrivals' })).toBeInTheDocument();
   });
 
@@ -247,7 +279,6 @@ describe('HomePage', () => {
     serveCatalogue(catalogueText(10_000));
     await openMenu();
     await advance(3000);
-    await nextFrame();
     const list = screen.getByRole('list', { name: 'New Arrivals' });
     const drawn = () =>
       [...list.children].map((item) => Number(item.getAttribute('aria-posinset')));

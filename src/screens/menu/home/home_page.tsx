@@ -100,11 +100,11 @@ function NewArrivals() {
   const products = useStore(ProductProvider);
   // The list only ever grows, and only by a load: its length tells every change it shows.
   const count = useWatchSelected(products, (store) => store.productList.length);
-  const drawn = useDrawnLater(count > 0);
+  const { drawn, space } = useDrawnLater<HTMLDivElement>(count > 0);
   return drawn ? (
     <ProductStrip products={products.productList} label={tr('new_arrivals')} />
   ) : (
-    <StripSpace />
+    <StripSpace ref={space} />
   );
 }
 

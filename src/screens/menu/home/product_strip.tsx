@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { Product } from '@/models/product';
 import { useScreen } from '@/platform/screen';
 import { ProductWidget, useProductTileActions } from '@/screens/widgets/product_widget';
@@ -52,8 +53,8 @@ export function ProductStrip({ products, label }: { products: readonly Product[]
 }
 
 /** The strip's space, empty: held for the strip until it is drawn. */
-export function StripSpace() {
-  return <div className={styles.strip} aria-hidden="true" />;
+export function StripSpace({ ref }: { ref: Ref<HTMLDivElement> }) {
+  return <div ref={ref} className={styles.strip} aria-hidden="true" />;
 }
 
 interface StripTileProps {
