@@ -9,10 +9,12 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
  */
 export function useDrawnLater<Space extends Element>(
   key: unknown = null,
+  /** False: drawn at once (the part is in view after all). Decide it once, on arrival. */
+  later = true,
 ): { drawn: boolean; space: RefObject<Space | null> } {
   const space = useRef<Space>(null);
   const [released, setReleased] = useState<{ key: unknown } | null>(null);
-  const drawn = released !== null && Object.is(released.key, key);
+  const drawn = !later || (released !== null && Object.is(released.key, key));
   useLayoutEffect(() => {
     if (drawn) return;
     const element = space.current;
