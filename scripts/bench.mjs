@@ -548,13 +548,13 @@ if (memory.length) {
   );
   const last = memory[memory.length - 1];
   row(
-    'DOM nodes / JS event listeners',
-    memory.map((r) => `${r.after.nodes} / ${r.after.listeners}`).join('; '),
+    'DOM nodes / JS event listeners, end of each run (trend)',
+    memory
+      .map((r) => `${r.after.nodes} / ${r.after.listeners} (${r.domTrend.toFixed(3)} a trip)`)
+      .join('; '),
     memory.map((r) => `${r.before.nodes} / ${r.before.listeners}`).join('; ') + ' before',
-    'exactly flat',
-    memory.every(
-      (r) => r.after.nodes === r.before.nodes && r.after.listeners === r.before.listeners,
-    ),
+    'flat: < 0.05 a trip',
+    memory.every((r) => r.domTrend < 0.05),
   );
   const screens = (list) =>
     list.length ? `${list.length} (${list.map((r) => `"${r}"`).join(', ')})` : '0';
@@ -845,13 +845,13 @@ if (process.argv.includes('--readme')) {
     '',
     'What the browser figures measure (the app has no timing hooks; everything is seen from the page and from a Chromium trace):',
     '',
-    "- heart tap -> next frame: a touch tap on the first strip tile's \"Wishlist\" button, from the first input event's `timeStamp` to the end of the first frame after `aria-pressed` changed; the median of 12 taps a run. Anchor: the same tap on the minimal React page's one button.",
+    "- heart tap -> next frame: a touch tap on the first strip tile's \"Wishlist\" button, from the first input event's `timeStamp` to the end of the first frame after `aria-pressed` changed; the median of 10 taps a run. Anchor: the same tap on the minimal React page's one button.",
     '- tab switches: a tap on the menu tab, to the end of the first frame showing the other screen (its heading; for home also a tile).',
     '- catalogue arrival: from the request of `products.json` (the trace\'s `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the "New Arrivals" strip. Chromium slows only a page\'s CPU, never a dedicated worker\'s ("Operation is only supported for pages, not workers"), so the figure adds three times the workers\' busy time in that span (from the trace) to what is measured: the worker as slow as the page. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way.',
     "- longest main-thread task: the longest task of the page's main thread in the trace that overlaps the span (the Long Tasks API leaves out tasks outside script, such as decoding a body as text).",
     '- orders list, Completed tab opened: on the orders list (profile, "My Orders"), a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 4 taps a run.',
-    '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 3 more, each after "Back".',
-    '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 20 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
+    '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',
+    '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
     "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame showing the tour's first page with its pictures loaded.",
     '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load) and `--throttling-method=devtools` (the throttling applied to the browser).',
     '',

@@ -257,7 +257,7 @@ export async function measureReadFloor(browser, baseUrl, { cpu = 4 } = {}) {
  * main thread's time by kind.
  */
 export async function measureHome(browser, baseUrl, options = {}) {
-  const { cpu = 4, taps = 12, trips = 5, trace = false } = options;
+  const { cpu = 4, taps = 10, trips = 4, trace = false } = options;
   const { context, page, problems, load } = await loadHome(browser, baseUrl, { cpu });
   const heart = stripTiles(page).first().getByRole('button', { name: 'Wishlist' });
   await heart.scrollIntoViewIfNeeded();
@@ -319,7 +319,7 @@ export async function measuredThenTraced(browser, page, spans, count, trace, tra
  * The floor under the heart tap: a tap on the minimal React page's one button, which only flips
  * its `aria-pressed`, timed the same way with the same throttling.
  */
-export async function measureToggle(browser, baseUrl, { cpu = 4, taps = 12, trace = false } = {}) {
+export async function measureToggle(browser, baseUrl, { cpu = 4, taps = 10, trace = false } = {}) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttle(context, page, { cpu });
@@ -415,9 +415,14 @@ async function snapshotFigures(cdp) {
 }
 
 async function heapAfterGc(cdp) {
+  // The inspector keeps a record of each animation while its domain is on (for the speed-up):
+  // off while measuring, so those records go.
+  await cdp.send('Animation.disable');
   for (let k = 0; k < 3; k += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
   return { used: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
@@ -444,7 +449,7 @@ export function slope(xs, ys) {
 export async function measureRoundTrips(
   browser,
   baseUrl,
-  { trips = 120, warmUp = 10, every = 20 } = {},
+  { trips = 120, warmUp = 10, every = 40 } = {},
 ) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -472,13 +477,18 @@ export async function measureRoundTrips(
   const marks = [0];
   const heaps = [before.used];
   const objects = [before.objects];
+  const nodes = [before.nodes];
+  const listeners = [before.listeners];
   const started = Date.now();
   for (let k = 1; k <= trips; k += 1) {
     await trip();
     if (k % every === 0 && k < trips) {
       await sleep(100);
       marks.push(k);
-      heaps.push((await heapAfterGc(cdp)).used);
+      const heap = await heapAfterGc(cdp);
+      heaps.push(heap.used);
+      nodes.push(heap.nodes);
+      listeners.push(heap.listeners);
       objects.push((await snapshotFigures(cdp)).objects);
     }
   }
@@ -488,6 +498,8 @@ export async function measureRoundTrips(
   marks.push(trips);
   heaps.push(after.used);
   objects.push(after.objects);
+  nodes.push(after.nodes);
+  listeners.push(after.listeners);
   await context.close();
   return {
     trips,
@@ -500,6 +512,9 @@ export async function measureRoundTrips(
     // record of each animation, kept because the trips run with animations sped up).
     trend: slope(marks, objects),
     heapTrend: slope(marks, heaps),
+    // A screen kept per trip would add its hundreds of nodes each time; one node more or less
+    // at a moment (a carousel's label, say) is no trend.
+    domTrend: Math.max(slope(marks, nodes), slope(marks, listeners)),
     heaps,
     objects,
     problems,

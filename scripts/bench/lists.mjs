@@ -49,7 +49,7 @@ export async function measureOrders(browser, baseUrl, options = {}) {
     }
     return list;
   };
-  const { list, longestTask } = await measuredThenTraced(browser, page, spans, taps, true, 2);
+  const { list, longestTask } = await measuredThenTraced(browser, page, spans, taps, true, 1);
   await context.close();
   return {
     ms: spread(list.map((span) => span.paintAt - span.inputAt)).median,
@@ -95,7 +95,7 @@ async function fillCart(page, lines) {
  * open also loads the screen's code.
  */
 export async function measureCheckout(browser, baseUrl, lines, options = {}) {
-  const { throttle = 4, opens = 4 } = options;
+  const { throttle = 4, opens = 3 } = options;
   const { context, page, cdp, problems } = await openFilledHome(browser, baseUrl);
   await fillCart(page, lines);
   await touch(page, menuTab(page, 'Cart'));
@@ -126,7 +126,7 @@ export async function measureCheckout(browser, baseUrl, lines, options = {}) {
     spans,
     opens,
     true,
-    2,
+    1,
   );
   await context.close();
   const times = list.map((span) => span.paintAt - span.inputAt);

@@ -157,19 +157,4 @@
     });
     return true;
   };
-
-  /** Event Timing: the longest entry of each interaction (the INP way), in ms. */
-  probe.interactions = new Map();
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (!entry.interactionId) continue;
-        const known = probe.interactions.get(entry.interactionId) ?? 0;
-        probe.interactions.set(entry.interactionId, Math.max(known, entry.duration));
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  } catch {
-    // No Event Timing here; the frame-based figure stands alone.
-  }
-  probe.interactionDurations = () => [...probe.interactions.values()];
 })();
