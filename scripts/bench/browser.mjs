@@ -171,12 +171,20 @@ async function loadHome(browser, baseUrl, { cpu = 4, timeout = 90_000 } = {}) {
   await throttle(context, page, { cpu });
   const { trace } = await traced(browser, page, async () => {
     await page.goto(baseUrl);
-    // Splash (2 s), the home page's 3 s wait, then the catalogue: all in real time.
-    await page.waitForFunction(() => window.__benchProbe.firstTilePaintAt !== null, null, {
-      timeout,
-      polling: 250,
-    });
+    // Splash (2 s), the home page's 3 s wait, then the catalogue: all in real time. A load
+    // the app gave up (its time limit) ends the wait too.
+    await page.waitForFunction(
+      () =>
+        window.__benchProbe.firstTilePaintAt !== null ||
+        document.querySelector('[aria-label="Our wines could not be loaded"]') !== null,
+      null,
+      { timeout, polling: 250 },
+    );
   });
+  if (!(await page.evaluate(() => window.__benchProbe.firstTilePaintAt !== null))) {
+    await context.close();
+    throw new Error('the app gave the catalogue up ("Our wines could not be loaded")');
+  }
   const painted = findMark(trace, 'bench:tile-painted');
   const requested = firstRequest(trace, '/assets/json/products.json');
   if (!painted || requested === null) throw new Error('no catalogue request or tile in the trace');
