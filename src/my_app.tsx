@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { palette } from '@/config/color_constants';
-import type { RouteArgs } from '@/navigation';
+import * as palette from '@/config/color_constants';
+import { shop } from '@/config/shop';
+import type { AppRoutes } from '@/navigation';
 import { resolveRoute } from '@/routes';
 import { browserHistory, Navigator, type HistoryPort } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
@@ -11,7 +12,7 @@ import { StoreProvider, type StoreRegistry } from '@/platform/stores';
 import { ToastHost } from '@/platform/toast_host';
 
 /** The application's name, as the system's task switcher shows it. */
-export const APP_TITLE = 'Bottlery';
+export const APP_TITLE = shop.name;
 
 const paletteStyle = Object.fromEntries(
   Object.entries(palette).map(([name, value]) => [`--${name}`, value]),
@@ -27,7 +28,7 @@ interface MyAppProps {
 /** The root: screen and scaling, the stores, the navigator with its first route "/". */
 export function MyApp({ history, registry, initialRoute = '/' }: MyAppProps) {
   const [navigator] = useState(() => {
-    const created = new Navigator<RouteArgs>(resolveRoute);
+    const created = new Navigator<AppRoutes>(resolveRoute);
     created.start(initialRoute);
     return created;
   });

@@ -8,6 +8,37 @@ type ViewTransitionDocument = Document & {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
+ * How long the flight waits for its landing picture: it comes with a screen whose code may be
+ * still on its way. Past this the page comes in without it (the view stays still meanwhile).
+ */
+const TARGET_WAIT_MS = 600;
+
+/** Whether some screen still shows its stand-in while its code is on its way. */
+const screenArriving = () => document.querySelector('[data-screen-loading]') !== null;
+
+/**
+ * `find()`, and while a screen is still arriving, `find()` again as the page changes, for at
+ * most `ms`; null when nothing is found.
+ */
+function waitFor(find: () => HTMLElement | null, ms: number): Promise<HTMLElement | null> {
+  const found = find();
+  if (found || !screenArriving()) return Promise.resolve(found);
+  return new Promise((resolve) => {
+    const done = (target: HTMLElement | null) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(target);
+    };
+    const observer = new MutationObserver(() => {
+      const target = find();
+      if (target || !screenArriving()) done(target);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const timer = setTimeout(() => done(find()), ms);
+  });
+}
+
+/**
  * Changes the screen while the picture `from` flies to the picture that `findTarget` finds
  * after the change (View Transitions API). Only one live element holds the name at any time.
  * Where the API is missing, or the user asked for less motion, the change just happens.
@@ -31,7 +62,7 @@ export async function sharedPictureTransition(
       flushSync(change);
       // Let a closing route leave the page before the new picture is captured.
       await settle();
-      target = findTarget();
+      target = await waitFor(findTarget, TARGET_WAIT_MS);
       target?.style.setProperty('view-transition-name', name);
     });
     await transition.finished;

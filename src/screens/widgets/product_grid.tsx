@@ -159,7 +159,7 @@ function GridCell({
   actions,
   onFocused,
 }: GridCellProps) {
-  const productId = withFlight ? product.id : undefined;
+  const flightTag = withFlight ? product.id : undefined;
   return (
     <li
       className={styles.cell}
@@ -173,7 +173,7 @@ function GridCell({
       aria-posinset={index + 1}
       onFocus={() => onFocused(index)}
     >
-      <ProductWidget product={product} productId={productId} {...actions(product, productId)} />
+      <ProductWidget product={product} flightTag={flightTag} {...actions(product, flightTag)} />
     </li>
   );
 }

@@ -95,5 +95,4 @@ export function CartScreen() {
   );
 }
 
-/** The tab's screen, loaded on first use. */
 export default CartScreen;

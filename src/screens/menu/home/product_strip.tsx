@@ -69,7 +69,7 @@ interface StripTileProps {
 function StripTile({ product, index, count, left, actions }: StripTileProps) {
   return (
     <li className={styles.item} style={{ left }} aria-setsize={count} aria-posinset={index + 1}>
-      <ProductWidget product={product} productId={product.id} {...actions(product, product.id)} />
+      <ProductWidget product={product} flightTag={product.id} {...actions(product, product.id)} />
     </li>
   );
 }
