@@ -31,12 +31,13 @@ import {
   useCatalogueMissing,
 } from '@/screens/widgets/catalogue_failure_view';
 import { CategoryWidget } from '@/screens/widgets/category_widget';
+import { useDrawnLater } from '@/screens/widgets/drawn_later';
 import { OfferWidget } from '@/screens/widgets/offer_widget';
 import { openProductDetail } from '@/screens/widgets/product_actions';
 import { RowWidget } from '@/screens/widgets/row_widget';
 import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
 import { AVATAR_PICTURE, BANNER_PICTURE } from '@/screens/menu/home/home_pictures';
-import { ProductStrip } from '@/screens/menu/home/product_strip';
+import { ProductStrip, StripSpace } from '@/screens/menu/home/product_strip';
 import styles from './home_page.module.css';
 import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
 
@@ -92,12 +93,21 @@ function OffersList() {
   );
 }
 
-/** The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. */
+/**
+ * The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. It sits
+ * below the fold, so its tiles come a frame after the page (and after the offers when the
+ * catalogue arrives), their space kept meanwhile.
+ */
 function NewArrivals() {
   const products = useStore(ProductProvider);
   // The list only ever grows, and only by a load: its length tells every change it shows.
-  useWatchSelected(products, (store) => store.productList.length);
-  return <ProductStrip products={products.productList} label={tr('new_arrivals')} />;
+  const count = useWatchSelected(products, (store) => store.productList.length);
+  const { drawn, space } = useDrawnLater<HTMLDivElement>(count > 0);
+  return drawn ? (
+    <ProductStrip products={products.productList} label={tr('new_arrivals')} />
+  ) : (
+    <StripSpace ref={space} />
+  );
 }
 
 /** The banners and their dots. */
