@@ -80,8 +80,12 @@ test.describe('a drag locks to its axis from its first pixels', () => {
     await holdClock(page);
     const dots = page.getByRole('img', { name: /^Banner \d of 3$/ });
     await expect(dots).toBeVisible();
-    const shown = await dots.getAttribute('aria-label');
     const carousel = app.top().locator('[class*="viewport"]').first();
+    // The automatic move runs on the compositor, outside the held clock: let one under way end.
+    await carousel.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((move) => move.finished)),
+    );
+    const shown = await dots.getAttribute('aria-label');
     const transforms = await recordTransforms(carousel);
     const box = (await carousel.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -28,6 +28,11 @@ class HeldWorker {
     this.terminated = true;
   }
 
+  fail() {
+    const failure = { name: 'TypeError', message: 'Failed to fetch' };
+    this.onmessage?.({ data: { kind: 'failed', failure } } as never);
+  }
+
   answer() {
     const products = (JSON.parse(sample) as { products: never[] }).products;
     for (const reply of [
@@ -69,5 +74,17 @@ describe('the read started with the app', () => {
     vi.stubGlobal('Worker', undefined);
     startCatalogueEarly();
     expect(HeldWorker.made).toHaveLength(2);
+  });
+
+  it('is not handed on once it has failed: the first load reads again', async () => {
+    vi.stubGlobal('Worker', HeldWorker);
+    startCatalogueEarly();
+    // The network was gone as the app started.
+    HeldWorker.made[0]!.fail();
+    await Promise.resolve();
+    const load = new GetDataResponseRepository().getProductData();
+    expect(HeldWorker.made).toHaveLength(2);
+    HeldWorker.made[1]!.answer();
+    expect((await load).products).toHaveLength(24);
   });
 });

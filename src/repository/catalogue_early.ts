@@ -6,6 +6,7 @@ import {
 } from '@/repository/catalogue_off_thread';
 
 let early: CatalogueRead | null = null;
+let earlyFailed = false;
 
 /** The page's own read, fetched only should the worker fail. */
 const readHereLater: ReadHere = async (signal, onProgress) => {
@@ -21,12 +22,21 @@ const readHereLater: ReadHere = async (signal, onProgress) => {
 export function startCatalogueEarly(): void {
   if (early) return;
   const worker = startReadingWorker();
-  if (worker) early = startCatalogueRead(readHereLater, () => worker);
+  if (!worker) return;
+  const read = startCatalogueRead(readHereLater, () => worker);
+  early = read;
+  read.result.catch(() => {
+    if (early === read) earlyFailed = true;
+  });
 }
 
-/** The read started with the app, once: a later load reads afresh. */
+/**
+ * The read started with the app, once: a later load reads afresh. One that has already failed
+ * (the network gone at start, say) is not handed on: the load reads again, now.
+ */
 export function takeEarlyRead(): CatalogueRead | null {
-  const read = early;
+  const read = earlyFailed ? null : early;
   early = null;
+  earlyFailed = false;
   return read;
 }
