@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { leftOutOfPrecache, workerOptions } from './scripts/offline_cache.ts';
+import { shopPictures } from './scripts/pictures.ts';
 
 /**
  * The built app's Content-Security-Policy: nothing from another origin, no inline script.
@@ -99,6 +100,7 @@ export default defineConfig({
       workbox: workerOptions,
     }),
     offlineCheck(),
+    shopPictures(),
   ],
   // No single-page fallback: unknown files answer 404.
   appType: 'mpa',

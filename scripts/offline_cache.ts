@@ -6,16 +6,39 @@ import { join, relative, sep } from 'node:path';
 /** The service worker's own files, which a precache never lists. */
 const WORKER_FILES = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /\.map$/];
 
+/**
+ * The sizes the build makes of each product picture. They are kept as they are first shown,
+ * not precached: a phone needs one size of each, and the precached original stands in for
+ * any size not yet kept when offline.
+ */
+export const PICTURE_SIZES_DIR = 'static/pictures/';
+
+/** Past this, the build warns that the first visit's download is heavy. */
+export const OFFLINE_BUDGET_BYTES = 5 * 1024 * 1024;
+
 /** Which built files the service worker precaches. */
 export const precacheOptions = {
-  globPatterns: ['**/*.{js,css,html,woff2,png,avif,webp,json}'],
+  globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,avif,webp,json}'],
+  globIgnores: [`${PICTURE_SIZES_DIR}**`],
   // Whatever the catalogue grows to, it must work offline; the check below guards the rest.
   maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
+};
+
+/** The picture sizes, kept once shown; their names change with their content. */
+const pictureSizesCache = {
+  runtimeCaching: [
+    {
+      urlPattern: new RegExp(`/${PICTURE_SIZES_DIR}`),
+      handler: 'CacheFirst' as const,
+      options: { cacheName: 'picture-sizes', expiration: { maxEntries: 2000 } },
+    },
+  ],
 };
 
 /** Workbox options of the app's service worker. */
 export const workerOptions = {
   ...precacheOptions,
+  ...pictureSizesCache,
   cleanupOutdatedCaches: true,
   // A new release takes over as soon as it is installed, and the first visit comes under the
   // worker at once. Every screen's code is fetched soon after start, so a page started on the
@@ -42,6 +65,14 @@ export function leftOutOfPrecache(outDir: string): string[] {
   return filesUnder(outDir)
     .map((path) => relative(outDir, path).split(sep).join('/'))
     .filter((file) => !WORKER_FILES.some((pattern) => pattern.test(file)))
+    .filter((file) => !file.startsWith(PICTURE_SIZES_DIR))
     .filter((file) => !precached.has(file))
     .sort();
+}
+
+/** What the first visit downloads for offline use: the precached files and their bytes. */
+export function offlineDownload(outDir: string): { files: number; bytes: number } {
+  const urls = [...new Set(precachedUrls(readFileSync(join(outDir, 'sw.js'), 'utf8')))];
+  const bytes = urls.reduce((sum, url) => sum + statSync(join(outDir, url)).size, 0);
+  return { files: urls.length, bytes };
 }

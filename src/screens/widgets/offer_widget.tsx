@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { plainDecimal } from '@/config/number_text';
 import type { Product } from '@/models/product';
-import { assetUrl } from '@/platform/assets';
 import { effectivePriceText } from './product_widget';
-import { showStandIn } from './product_picture';
+import { ProductImage } from './product_image';
 import styles from './offer_widget.module.css';
 
 interface OfferWidgetProps {
@@ -33,14 +32,12 @@ export function OfferWidget({ product, pColor, sColor, onTap }: OfferWidgetProps
         </span>
       </span>
       {product.image ? (
-        <img
+        <ProductImage
           ref={picture}
           className={styles.picture}
-          src={assetUrl(product.image)}
-          alt=""
-          draggable={false}
+          path={product.image}
+          use="offer"
           decoding="async"
-          onError={showStandIn}
         />
       ) : null}
       <span className={styles.text}>
