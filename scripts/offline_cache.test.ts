@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { getManifest } from 'workbox-build';
-import { leftOutOfPrecache, precachedUrls, precacheOptions } from './offline_cache';
+import {
+  leftOutOfPrecache,
+  offlineDownload,
+  precachedUrls,
+  precacheOptions,
+} from './offline_cache';
 
 let dir = '';
 const write = (file: string, content: string | Buffer) => {
@@ -42,6 +47,29 @@ describe('the offline cache', () => {
     write('static/late.js', 'added after the worker was made');
     write('workbox-1234abcd.js', 'runtime');
     expect(leftOutOfPrecache(dir)).toEqual(['assets/images/new.webp', 'static/late.js']);
+  });
+
+  it('keeps pictures of every kind a shop has, and leaves their sizes to be kept once shown', async () => {
+    write('index.html', '<!doctype html>');
+    for (const name of ['a.png', 'b.jpg', 'c.jpeg', 'd.webp', 'e.avif']) {
+      write(`assets/images/wine/${name}`, name);
+    }
+    write('static/pictures/a.0123456789_226.avif', 'a size');
+    const urls = await buildWorker();
+    expect(urls.filter((url) => url.startsWith('assets/images/')).sort()).toEqual([
+      'assets/images/wine/a.png',
+      'assets/images/wine/b.jpg',
+      'assets/images/wine/c.jpeg',
+      'assets/images/wine/d.webp',
+      'assets/images/wine/e.avif',
+    ]);
+    expect(urls.some((url) => url.startsWith('static/pictures/'))).toBe(false);
+    expect(leftOutOfPrecache(dir)).toEqual([]);
+    // What the first visit downloads: the precached files, not the sizes.
+    const bytes = ['<!doctype html>', 'a.png', 'b.jpg', 'c.jpeg', 'd.webp', 'e.avif'].join(
+      '',
+    ).length;
+    expect(offlineDownload(dir)).toEqual({ files: 6, bytes });
   });
 
   it('reads the precached URLs of a generated worker', () => {

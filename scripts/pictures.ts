@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { pictureWidths } from '../src/screens/widgets/picture_sizes.ts';
@@ -108,12 +109,21 @@ async function inTurn<T>(jobs: (() => Promise<T>)[], limit = 4): Promise<T[]> {
   return results;
 }
 
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
+
 /** Runs the catalogue check as `npm run catalogue:check` does; gives its status and lines. */
-function runCheck(root: string, catalogue: string): { status: number; lines: string[] } {
+function runCheck(catalogue: string): { status: number; lines: string[] } {
+  const shown = relative(PROJECT, catalogue);
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', join(root, 'scripts/catalogue_check.ts'), catalogue],
-    { cwd: root, encoding: 'utf8' },
+    [
+      '--import',
+      'tsx',
+      join(PROJECT, 'scripts/catalogue_check.ts'),
+      shown.startsWith('..') ? catalogue : shown,
+    ],
+    // The project's own folder, whose tsconfig tells tsx where the app's modules are.
+    { cwd: PROJECT, encoding: 'utf8' },
   );
   const lines = `${result.stdout ?? ''}${result.stderr ?? ''}`.split('\n').filter(Boolean);
   return { status: result.status ?? 1, lines };
@@ -149,9 +159,9 @@ export function shopPictures(): Plugin {
       cacheDir = join(config.cacheDir, 'product-pictures');
     },
     buildStart() {
-      if (!existsSync(join(publicDir, CATALOGUE))) return;
-      const shown = relative(root, join(publicDir, CATALOGUE));
-      const { status, lines } = runCheck(root, shown);
+      const catalogue = join(publicDir, CATALOGUE);
+      if (!existsSync(catalogue)) return;
+      const { status, lines } = runCheck(catalogue);
       if (status !== 0) {
         throw new Error(
           `the catalogue has problems, and the app would refuse it:\n${lines.join('\n')}`,
