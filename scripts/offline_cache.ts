@@ -24,13 +24,37 @@ export const precacheOptions = {
   maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
 };
 
-/** The picture sizes, kept once shown; their names change with their content. */
+/**
+ * The service worker's answer for a picture size: kept once shown; offline, a size not kept
+ * yet is answered with the precached original, whose path its name carries
+ * ("static/pictures/images/wine/wine1.png.<hash>_226.avif"), so a picture never fails.
+ * Written into the worker as it stands, so it uses nothing from outside itself.
+ */
+export async function servePictureSize({ request }: { request: Request }): Promise<Response> {
+  const cache = await caches.open('picture-sizes');
+  const kept = await cache.match(request);
+  if (kept) return kept;
+  try {
+    const response = await fetch(request);
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  } catch (error) {
+    const url = new URL(request.url);
+    const pattern = /static\/pictures\/(.+)\.[0-9a-f]{10}_\d+\.(?:avif|webp)$/;
+    if (pattern.test(url.pathname)) {
+      url.pathname = url.pathname.replace(pattern, 'assets/$1');
+      const original = await caches.match(url.href, { ignoreSearch: true });
+      if (original) return original;
+    }
+    throw error;
+  }
+}
+
 const pictureSizesCache = {
   runtimeCaching: [
     {
       urlPattern: new RegExp(`/${PICTURE_SIZES_DIR}`),
-      handler: 'CacheFirst' as const,
-      options: { cacheName: 'picture-sizes', expiration: { maxEntries: 2000 } },
+      handler: servePictureSize,
     },
   ],
 };

@@ -79,7 +79,7 @@ describe('the product pictures the build sizes', () => {
       ['assets/images/d.avif', 300, 600],
     ]);
     // The name follows the content, so a replaced picture is never served from an old cache.
-    expect(found[0]!.stem).toMatch(/^static\/pictures\/a\.[0-9a-f]{10}$/);
+    expect(found[0]!.stem).toMatch(/^static\/pictures\/images\/a\.png\.[0-9a-f]{10}$/);
     expect(await productPictures('{"products": [1,', join(root, 'public'))).toEqual([]);
   });
 
@@ -126,7 +126,11 @@ describe('the build', () => {
       string,
       unknown
     >;
-    expect(built[image]).toEqual([expect.stringMatching(/^static\/pictures\/big\./), 1200, 2400]);
+    expect(built[image]).toEqual([
+      expect.stringMatching(/^static\/pictures\/images\/big\.jpg\./),
+      1200,
+      2400,
+    ]);
     expect(readFileSync(join(root, 'public/assets/images/big.jpg')).length).toBeGreaterThan(0);
   }, 60_000);
 });

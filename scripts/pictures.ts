@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, extname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
@@ -63,8 +63,8 @@ export async function productPictures(
       const { format, compression, autoOrient } = await sharp(bytes).metadata();
       if (!SOURCE_FORMATS.has(format) || (format === 'heif' && compression !== 'av1')) continue;
       const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
-      const name = basename(asset, extname(asset)).replace(/[^\w-]+/g, '_');
-      const stem = `${PICTURE_SIZES_DIR}${name}.${hash}`;
+      // The original's path stays in the name: offline, the worker answers with the original.
+      const stem = `${PICTURE_SIZES_DIR}${asset.slice('assets/'.length)}.${hash}`;
       found.push({ asset, file, stem, width: autoOrient.width, height: autoOrient.height });
     } catch {
       // Not a picture: the check reports it.
@@ -171,16 +171,15 @@ export function shopPictures(): Plugin {
       const print = lines.length > 1 ? console.warn : console.log;
       print(`catalogue check: ${lines.join('\n')}`);
     },
-    async generateBundle() {
+    // Written beside the bundle rather than emitted, so the build's file list stays short.
+    async writeBundle() {
       const jobs = sources.flatMap((source) =>
         pictureWidths(source.width, source.height).flatMap((width) =>
           (Object.keys(FORMATS) as Format[]).map((format) => async () => {
             const bytes = await sizedPicture(source, width, format, cacheDir);
-            this.emitFile({
-              type: 'asset',
-              fileName: `${source.stem}_${width}.${format}`,
-              source: bytes,
-            });
+            const file = join(outDir, `${source.stem}_${width}.${format}`);
+            mkdirSync(dirname(file), { recursive: true });
+            writeFileSync(file, bytes);
             return bytes.length;
           }),
         ),
