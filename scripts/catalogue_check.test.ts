@@ -243,7 +243,7 @@ describe('catalogue:check', () => {
     expect(await run()).toBe(1);
     expect(output).toEqual([
       'products[0].image: "assets/images/wine/a.gif" is a GIF picture; the build makes the app\'s sizes from PNG, JPEG, WebP, AVIF: save it as one of them',
-      'products[1].image: warning: "assets/images/wine/big.jpg" is 1200 x 2400 px, far larger than the 448 px wide it is drawn at on a 3x phone; the offline download carries it whole, so save it 448 x 896 px',
+      'products[1].image: warning: "assets/images/wine/big.jpg" is 1200 x 2400 px, far larger than the 448 px wide it is drawn at on a 3x phone; phones get the sizes the build makes, but the app still carries the original for browsers without WebP: 448 x 896 px is enough',
       'products[2].image: warning: "assets/images/wine/wide.png" is 400 x 300 px; the bottle frame fits an upright picture from 1:3.3 to 3:5 (1:2 fits best), and draws this one too wide, over the text beside it',
       'public/assets/json/products.json: 1 problem, 2 warnings',
     ]);

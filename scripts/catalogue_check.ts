@@ -132,8 +132,8 @@ async function pictureLines(
       warning: true,
       message:
         `"${asset}" is ${width} x ${height} px, far larger than the ${drawn} px wide it is ` +
-        `drawn at on a 3x phone; the offline download carries it whole, so save it ` +
-        `${drawn} x ${Math.round(drawn / ratio)} px`,
+        `drawn at on a 3x phone; phones get the sizes the build makes, but the app still ` +
+        `carries the original for browsers without WebP: ${drawn} x ${Math.round(drawn / ratio)} px is enough`,
     });
   }
   return lines;

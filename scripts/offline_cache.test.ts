@@ -8,6 +8,7 @@ import {
   offlineDownload,
   precachedUrls,
   precacheOptions,
+  sizedOriginals,
 } from './offline_cache';
 
 let dir = '';
@@ -49,27 +50,40 @@ describe('the offline cache', () => {
     expect(leftOutOfPrecache(dir)).toEqual(['assets/images/new.webp', 'static/late.js']);
   });
 
-  it('keeps pictures of every kind a shop has, and leaves their sizes to be kept once shown', async () => {
+  it('keeps pictures of every kind a shop has; of a sized picture, only its offline size', async () => {
     write('index.html', '<!doctype html>');
-    for (const name of ['a.png', 'b.jpg', 'c.jpeg', 'd.webp', 'e.avif']) {
+    for (const name of ['a.png', 'b.jpg', 'c.jpeg', 'd.webp', 'e.avif', 'sized.jpg']) {
       write(`assets/images/wine/${name}`, name);
     }
-    write('static/pictures/a.0123456789_226.avif', 'a size');
-    const urls = await buildWorker();
-    expect(urls.filter((url) => url.startsWith('assets/images/')).sort()).toEqual([
-      'assets/images/wine/a.png',
-      'assets/images/wine/b.jpg',
-      'assets/images/wine/c.jpeg',
-      'assets/images/wine/d.webp',
-      'assets/images/wine/e.avif',
-    ]);
-    expect(urls.some((url) => url.startsWith('static/pictures/'))).toBe(false);
-    expect(leftOutOfPrecache(dir)).toEqual([]);
-    // What the first visit downloads: the precached files, not the sizes.
-    const bytes = ['<!doctype html>', 'a.png', 'b.jpg', 'c.jpeg', 'd.webp', 'e.avif'].join(
-      '',
-    ).length;
-    expect(offlineDownload(dir)).toEqual({ files: 6, bytes });
+    write('static/pictures/images/wine/sized.jpg.0123456789_226.avif', 'a size');
+    write('static/pictures/images/wine/sized.jpg.0123456789_448.webp', 'the largest');
+    write('static/pictures/images/wine/sized.jpg.0123456789_offline.webp', 'the largest');
+    sizedOriginals.add('assets/images/wine/sized.jpg');
+    try {
+      const urls = await buildWorker();
+      expect(urls.filter((url) => url.includes('images/')).sort()).toEqual([
+        'assets/images/wine/a.png',
+        'assets/images/wine/b.jpg',
+        'assets/images/wine/c.jpeg',
+        'assets/images/wine/d.webp',
+        'assets/images/wine/e.avif',
+        'static/pictures/images/wine/sized.jpg.0123456789_offline.webp',
+      ]);
+      expect(leftOutOfPrecache(dir)).toEqual([]);
+      // What the first visit downloads: the precached files, not the sizes.
+      const texts = [
+        '<!doctype html>',
+        'a.png',
+        'b.jpg',
+        'c.jpeg',
+        'd.webp',
+        'e.avif',
+        'the largest',
+      ];
+      expect(offlineDownload(dir)).toEqual({ files: 7, bytes: texts.join('').length });
+    } finally {
+      sizedOriginals.clear();
+    }
   });
 
   it('reads the precached URLs of a generated worker', () => {

@@ -7,27 +7,43 @@ import { join, relative, sep } from 'node:path';
 const WORKER_FILES = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /\.map$/];
 
 /**
- * The sizes the build makes of each product picture. They are kept as they are first shown,
- * not precached: a phone needs one size of each, and the precached original stands in for
- * any size not yet kept when offline.
+ * The sizes the build makes of each product picture. A phone needs one size of each, so they
+ * are kept as they are first shown; only each picture's largest size in WebP is precached (as
+ * "<name>_offline.webp"), and offline it answers for any size not kept yet. The originals of
+ * sized pictures, which no phone needs, stay out of the precache.
  */
 export const PICTURE_SIZES_DIR = 'static/pictures/';
+export const OFFLINE_PICTURE_SUFFIX = '_offline.webp';
 
 /** Past this, the build warns that the first visit's download is heavy. */
 export const OFFLINE_BUDGET_BYTES = 5 * 1024 * 1024;
 
+/** The originals the build made sizes of (paths under the output folder); the build fills it. */
+export const sizedOriginals = new Set<string>();
+
+/** Built files that are not for the precache: picture sizes and the originals they replace. */
+function servedOtherwise(file: string): boolean {
+  if (file.startsWith(PICTURE_SIZES_DIR)) return !file.endsWith(OFFLINE_PICTURE_SUFFIX);
+  return sizedOriginals.has(file);
+}
+
 /** Which built files the service worker precaches. */
 export const precacheOptions = {
   globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,avif,webp,json}'],
-  globIgnores: [`${PICTURE_SIZES_DIR}**`],
+  manifestTransforms: [
+    <Entry extends { url: string }>(entries: Entry[]) => ({
+      manifest: entries.filter((entry) => !servedOtherwise(entry.url)),
+      warnings: [] as string[],
+    }),
+  ],
   // Whatever the catalogue grows to, it must work offline; the check below guards the rest.
   maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
 };
 
 /**
  * The service worker's answer for a picture size: kept once shown; offline, a size not kept
- * yet is answered with the precached original, whose path its name carries
- * ("static/pictures/images/wine/wine1.png.<hash>_226.avif"), so a picture never fails.
+ * yet is answered with the precached offline size of the same picture, so a picture shown
+ * once online ("static/pictures/images/wine/wine1.png.<hash>_226.avif") never fails offline.
  * Written into the worker as it stands, so it uses nothing from outside itself.
  */
 export async function servePictureSize({ request }: { request: Request }): Promise<Response> {
@@ -40,11 +56,11 @@ export async function servePictureSize({ request }: { request: Request }): Promi
     return response;
   } catch (error) {
     const url = new URL(request.url);
-    const pattern = /static\/pictures\/(.+)\.[0-9a-f]{10}_\d+\.(?:avif|webp)$/;
-    if (pattern.test(url.pathname)) {
-      url.pathname = url.pathname.replace(pattern, 'assets/$1');
-      const original = await caches.match(url.href, { ignoreSearch: true });
-      if (original) return original;
+    const size = /_\d+\.(?:avif|webp)$/;
+    if (size.test(url.pathname)) {
+      url.pathname = url.pathname.replace(size, '_offline.webp');
+      const offline = await caches.match(url.href, { ignoreSearch: true });
+      if (offline) return offline;
     }
     throw error;
   }
@@ -89,7 +105,7 @@ export function leftOutOfPrecache(outDir: string): string[] {
   return filesUnder(outDir)
     .map((path) => relative(outDir, path).split(sep).join('/'))
     .filter((file) => !WORKER_FILES.some((pattern) => pattern.test(file)))
-    .filter((file) => !file.startsWith(PICTURE_SIZES_DIR))
+    .filter((file) => !servedOtherwise(file))
     .filter((file) => !precached.has(file))
     .sort();
 }

@@ -9,7 +9,13 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { pictureWidths } from '../src/screens/widgets/picture_sizes.ts';
-import { OFFLINE_BUDGET_BYTES, offlineDownload, PICTURE_SIZES_DIR } from './offline_cache.ts';
+import {
+  OFFLINE_BUDGET_BYTES,
+  OFFLINE_PICTURE_SUFFIX,
+  offlineDownload,
+  PICTURE_SIZES_DIR,
+  sizedOriginals,
+} from './offline_cache.ts';
 
 const CATALOGUE = 'assets/json/products.json';
 /** Encoder settings; a change makes every size anew. */
@@ -149,6 +155,8 @@ export function shopPictures(): Plugin {
       if (command === 'build' && existsSync(catalogue)) {
         sources = await productPictures(readFileSync(catalogue, 'utf8'), publicDir);
       }
+      sizedOriginals.clear();
+      for (const source of sources) sizedOriginals.add(source.asset);
       const built = Object.fromEntries(
         sources.map((source) => [source.asset, [source.stem, source.width, source.height]]),
       );
@@ -180,6 +188,13 @@ export function shopPictures(): Plugin {
             const file = join(outDir, `${source.stem}_${width}.${format}`);
             mkdirSync(dirname(file), { recursive: true });
             writeFileSync(file, bytes);
+            // The largest WebP is the one kept for offline use.
+            if (
+              format === 'webp' &&
+              width === Math.max(...pictureWidths(source.width, source.height))
+            ) {
+              writeFileSync(join(outDir, `${source.stem}${OFFLINE_PICTURE_SUFFIX}`), bytes);
+            }
             return bytes.length;
           }),
         ),
@@ -201,9 +216,7 @@ export function shopPictures(): Plugin {
         const { files, bytes } = offlineDownload(outDir);
         const line = `offline download: ${megabytes(bytes)} in ${files} files (budget ${megabytes(OFFLINE_BUDGET_BYTES)})`;
         if (bytes > OFFLINE_BUDGET_BYTES) {
-          console.warn(
-            `${line}: over budget; the first visit downloads it all (the catalogue check names pictures far larger than they are drawn)`,
-          );
+          console.warn(`${line}: over budget, and the first visit downloads it all`);
         } else {
           console.log(line);
         }
