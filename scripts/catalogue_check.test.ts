@@ -169,6 +169,11 @@ describe('catalogue:check', () => {
       `products[0].info.grapes: "cabernet_sauvignon" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "caberne_sauvignon"? ${GRAPES}`,
     ],
     [
+      'pinot_noir',
+      { grapes: 'pinot_noir' },
+      `products[0].info.grapes: "pinot_noir" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "pinor_noir"? ${GRAPES}`,
+    ],
+    [
       'Shiraz',
       { grapes: 'Shiraz' },
       `products[0].info.grapes: "Shiraz" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "shiraz"? ${GRAPES}`,
