@@ -144,15 +144,17 @@ export function shopPictures(): Plugin {
   let outDir = join(root, 'dist');
   let cacheDir = join(root, 'node_modules/.cache/product-pictures');
   let sources: SizedSource[] = [];
+  let building = false;
   return {
     name: 'shop-pictures',
     enforce: 'post',
     async config(config, { command }) {
       root = resolve(config.root ?? process.cwd());
       publicDir = resolve(root, typeof config.publicDir === 'string' ? config.publicDir : 'public');
+      building = command === 'build';
       const catalogue = join(publicDir, CATALOGUE);
       // The dev server and the tests serve the originals.
-      if (command === 'build' && existsSync(catalogue)) {
+      if (building && existsSync(catalogue)) {
         sources = await productPictures(readFileSync(catalogue, 'utf8'), publicDir);
       }
       sizedOriginals.clear();
@@ -167,8 +169,9 @@ export function shopPictures(): Plugin {
       cacheDir = join(config.cacheDir, 'product-pictures');
     },
     buildStart() {
+      // The dev server and the tests read any catalogue as the app does.
       const catalogue = join(publicDir, CATALOGUE);
-      if (!existsSync(catalogue)) return;
+      if (!building || !existsSync(catalogue)) return;
       const { status, lines } = runCheck(catalogue);
       if (status !== 0) {
         throw new Error(
