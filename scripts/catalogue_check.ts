@@ -91,6 +91,8 @@ async function pictureLines(
   { path: jsonPath, asset, product }: NamedPicture,
   file: string,
 ): Promise<CheckLine[]> {
+  // Only product pictures are sized by the build; any picture a browser shows will do elsewhere.
+  if (!product) return [];
   let format: string | undefined;
   let width = 0;
   let height = 0;
@@ -114,7 +116,6 @@ async function pictureLines(
     ];
   }
   const lines: CheckLine[] = [];
-  if (!product) return lines;
   const ratio = width / height;
   if (ratio < FITTING_SHAPE.min || ratio > FITTING_SHAPE.max) {
     lines.push({
