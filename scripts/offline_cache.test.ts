@@ -8,6 +8,7 @@ import {
   offlineDownload,
   precachedUrls,
   precacheOptions,
+  servePictureSize,
   sizedOriginals,
 } from './offline_cache';
 
@@ -92,5 +93,63 @@ describe('the offline cache', () => {
         's.precacheAndRoute([{url:"index.html",revision:"1"},{url:"a b.png",revision:null}])',
       ),
     ).toEqual(['index.html', 'a b.png']);
+  });
+});
+
+describe("the worker's answer for a picture size", () => {
+  const SIZE = 'https://shop.test/static/pictures/images/wine/wine1.png.0123456789_226.avif';
+  const OFFLINE = 'https://shop.test/static/pictures/images/wine/wine1.png.0123456789_offline.webp';
+  let kept: Map<string, Response>;
+  let precached: Map<string, Response>;
+
+  beforeEach(() => {
+    kept = new Map();
+    // The precache keeps a revision in its keys, which the answer must look past.
+    precached = new Map([[`${OFFLINE}?__WB_REVISION__=1`, new Response('offline size')]]);
+    const match = (store: Map<string, Response>, url: string, ignoreSearch = false) => {
+      const found = [...store].find(([key]) => (ignoreSearch ? key.split('?')[0] : key) === url);
+      return Promise.resolve(found?.[1].clone());
+    };
+    vi.stubGlobal('caches', {
+      open: () =>
+        Promise.resolve({
+          match: (request: Request) => match(kept, request.url),
+          put: (request: Request, response: Response) => {
+            kept.set(request.url, response);
+            return Promise.resolve();
+          },
+        }),
+      match: (url: string, options?: { ignoreSearch?: boolean }) =>
+        match(new Map([...kept, ...precached]), url, options?.ignoreSearch),
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps a size once fetched and answers from it after', async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response('avif bytes')));
+    vi.stubGlobal('fetch', fetch);
+    expect(await (await servePictureSize({ request: new Request(SIZE) })).text()).toBe(
+      'avif bytes',
+    );
+    expect(await (await servePictureSize({ request: new Request(SIZE) })).text()).toBe(
+      'avif bytes',
+    );
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline, answers a size not kept with the offline size; with none, fails as the network did', async () => {
+    const offline = new TypeError('Failed to fetch');
+    vi.stubGlobal('fetch', () => Promise.reject(offline));
+    expect(await (await servePictureSize({ request: new Request(SIZE) })).text()).toBe(
+      'offline size',
+    );
+    precached.clear();
+    await expect(servePictureSize({ request: new Request(SIZE) })).rejects.toBe(offline);
+  });
+
+  it('does not keep an answer that is not a picture', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('gone', { status: 404 })));
+    expect((await servePictureSize({ request: new Request(SIZE) })).status).toBe(404);
+    expect(kept.size).toBe(0);
   });
 });
