@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { plainDecimal } from '@/config/number_text';
+import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { ProductImage } from './product_image';
 import styles from './horizontal_product_widget.module.css';
@@ -32,9 +32,7 @@ export function HorizontalProductWidget({ product, button }: HorizontalProductWi
       <ProductImage className={styles.picture} path={ORDER_ROW_PICTURE} use="order" />
       <div className={styles.column}>
         <h2 className={styles.name}>{product.name ?? ''}</h2>
-        <p className={styles.price}>
-          {product.price === undefined ? '' : `$${plainDecimal(product.price)}`}
-        </p>
+        <p className={styles.price}>{priceText(product, 'list')}</p>
         <p className={styles.line}>{product.address ?? ''}</p>
         <p className={`${styles.line} ${styles.detail}`}>{orderDetailLine(product)}</p>
         {button}

@@ -165,7 +165,7 @@ export function ProductGrid({
       >
         {indexes.map((index) => {
           const product = products[index]!;
-          const productId = withFlight ? product.id : undefined;
+          const flightTag = withFlight ? product.id : undefined;
           const key = recordKey(product);
           // A record listed twice needs a second key.
           const cellKey = drawn.has(key) ? `${key}@${index}` : key;
@@ -186,8 +186,8 @@ export function ProductGrid({
             >
               <ProductWidget
                 product={product}
-                productId={productId}
-                {...actions(product, productId)}
+                flightTag={flightTag}
+                {...actions(product, flightTag)}
               />
             </li>
           );

@@ -7,7 +7,7 @@ import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { renderApp, stubRoute } from '@/test/render';
 import { TILE_PICTURE_ATTR } from './product_actions';
-import { effectivePriceText, ProductWidget, useProductTileActions } from './product_widget';
+import { ProductWidget, useProductTileActions } from './product_widget';
 
 const wine = (init: ProductInit = {}) =>
   new Product({
@@ -37,7 +37,7 @@ function TileList({ products, tagged }: { products: Product[]; tagged: boolean }
         <li key={index}>
           <ProductWidget
             product={product}
-            productId={tagged ? product.id : undefined}
+            flightTag={tagged ? product.id : undefined}
             {...actions(product, tagged ? product.id : undefined)}
           />
         </li>
@@ -63,19 +63,6 @@ async function renderTiles(products: Product[], { tagged = true } = {}) {
   });
   return { navigator, opened, cart: registry.get(CartProvider) };
 }
-
-describe('effectivePriceText', () => {
-  it.each<[string, ProductInit, string]>([
-    ['10 % off 25.0', { price: 25.0, discount: 10 }, '$22.50'],
-    ['no discount', { price: 25.0 }, '$25.00'],
-    ['10 % off 24.99, rounded', { price: 24.99, discount: 10 }, '$22.49'],
-    ['a discount of 0', { price: 19.5, discount: 0 }, '$19.50'],
-    ['the whole price off', { price: 12.0, discount: 100 }, '$0.00'],
-    ['no price at all', { price: undefined }, ''],
-  ])('%s shows %s', (_case, init, text) => {
-    expect(effectivePriceText(wine(init))).toBe(text);
-  });
-});
 
 describe('ProductWidget', () => {
   beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));

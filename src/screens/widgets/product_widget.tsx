@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { primaryColor, unselectedManuColor, whiteColor } from '@/config/color_constants';
-import { discountedPrice, twoDecimals } from '@/config/number_text';
+import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
 import { useWatchSelected } from '@/platform/change_notifier';
@@ -13,16 +13,10 @@ import { addOneToCart, openProductDetail, TILE_PICTURE_ATTR } from './product_ac
 import { ProductImage } from './product_image';
 import styles from './product_widget.module.css';
 
-/** A product's price after its discount, as tiles and offer cards show it: "$22.50". */
-export function effectivePriceText(product: Product): string {
-  if (product.price === undefined) return '';
-  return `$${twoDecimals(discountedPrice(product.price, product.discount))}`;
-}
-
 interface ProductWidgetProps {
   product: Product;
-  /** The tag of the picture's flight to the product page: the product's id. */
-  productId?: number;
+  /** The tag of the picture's flight to the product page (the product's id); none: no flight. */
+  flightTag?: number;
   /** A tap on the card; gets the tile's picture, where the flight to the product page starts. */
   onTap: (picture: HTMLElement | null) => void;
   /** A tap on the cart button. */
@@ -41,13 +35,13 @@ function Stars() {
 }
 
 /** The square product tile: picture, name, figures and price, with a heart and a cart button. */
-export function ProductWidget({ product, productId, onTap, onAddToCart }: ProductWidgetProps) {
+export function ProductWidget({ product, flightTag, onTap, onAddToCart }: ProductWidgetProps) {
   // The heart follows every toggle, wherever it was made; a toggle of another product leaves
   // this tile as it is.
   const products = useStore(ProductProvider);
   const liked = useWatchSelected(products, () => product.isWishList === true);
   const picture = useRef<HTMLImageElement>(null);
-  const tag = productId === undefined ? {} : { [TILE_PICTURE_ATTR]: String(productId) };
+  const tag = flightTag === undefined ? {} : { [TILE_PICTURE_ATTR]: String(flightTag) };
 
   return (
     <div className={styles.card}>
@@ -70,7 +64,7 @@ export function ProductWidget({ product, productId, onTap, onAddToCart }: Produc
           <span className={styles.name}>{product.name}</span>
           <span className={styles.line}>Unit Sold : {product.unitSold ?? '–'}</span>
           <span className={styles.line}>Year: {product.manufactureYear ?? '–'}</span>
-          <span className={styles.price}>{effectivePriceText(product)}</span>
+          <span className={styles.price}>{priceText(product, 'rounded')}</span>
         </span>
       </button>
       <button type="button" className={styles.cart} aria-label="Add to cart" onClick={onAddToCart}>
@@ -107,12 +101,12 @@ export function ProductWidget({ product, productId, onTap, onAddToCart }: Produc
  */
 export function useProductTileActions(): (
   product: Product,
-  productId?: number,
+  flightTag?: number,
 ) => Pick<ProductWidgetProps, 'onTap' | 'onAddToCart'> {
   const navigator = useAppNavigator();
   const cart = useStore(CartProvider);
-  return (product, productId) => ({
-    onTap: (picture) => openProductDetail(navigator, product, picture, productId),
+  return (product, flightTag) => ({
+    onTap: (picture) => openProductDetail(navigator, product, picture, flightTag),
     onAddToCart: () => addOneToCart(cart, product),
   });
 }

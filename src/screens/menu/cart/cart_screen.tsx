@@ -92,5 +92,4 @@ export function CartScreen() {
   );
 }
 
-/** The tab's screen, loaded on first use. */
 export default CartScreen;

@@ -35,6 +35,7 @@ import { OfferWidget } from '@/screens/widgets/offer_widget';
 import { openProductDetail } from '@/screens/widgets/product_actions';
 import { RowWidget } from '@/screens/widgets/row_widget';
 import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
+import { AVATAR_PICTURE, BANNER_PICTURE } from '@/screens/menu/home/home_pictures';
 import { ProductStrip } from '@/screens/menu/home/product_strip';
 import styles from './home_page.module.css';
 import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
@@ -66,7 +67,7 @@ export function homeCategories(): CategoryModel[] {
   );
 }
 
-const BANNER = 'assets/images/banner_image.png';
+const BANNER = BANNER_PICTURE;
 
 /** The special offers; watches only the offer store. */
 function OffersList() {
@@ -143,12 +144,7 @@ function HomePage() {
       <h1 className={styles.hiddenTitle}>{tr('home')}</h1>
       <SkipToMenuBar />
       <header className={styles.header}>
-        <img
-          className={styles.avatar}
-          src={assetUrl('assets/images/profile_image.png')}
-          alt=""
-          draggable={false}
-        />
+        <img className={styles.avatar} src={assetUrl(AVATAR_PICTURE)} alt="" draggable={false} />
         <div className={styles.deliver}>
           <span className={styles.deliverTo}>{tr('deliver_to')}</span>
           <span className={styles.destination}>Your Destination</span>

@@ -40,7 +40,7 @@ export function ProductStrip({ products, label }: { products: readonly Product[]
         aria-setsize={count}
         aria-posinset={index + 1}
       >
-        <ProductWidget product={product} productId={product.id} {...actions(product, product.id)} />
+        <ProductWidget product={product} flightTag={product.id} {...actions(product, product.id)} />
       </li>,
     );
   }

@@ -138,5 +138,4 @@ export function CheckOutScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default CheckOutScreen;

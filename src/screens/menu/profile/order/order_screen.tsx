@@ -156,5 +156,4 @@ function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default OrderScreen;
