@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { leftOutOfPrecache, workerOptions } from './scripts/offline_cache.ts';
+import { shopPictures } from './scripts/pictures.ts';
 import { shopManifest, shopPlugin } from './scripts/shop.ts';
 import { shop } from './src/config/shop.ts';
 
@@ -83,6 +84,7 @@ export default defineConfig({
       workbox: workerOptions,
     }),
     offlineCheck(),
+    shopPictures(),
   ],
   // No single-page fallback: unknown files answer 404.
   appType: 'mpa',

@@ -158,10 +158,7 @@ test.describe('on a small phone', () => {
     const detail = app.route('productDetailScreen');
     await expect.poll(() => detail.evaluate((route) => route.getAnimations().length)).toBe(0);
     const band = (await detail.locator('section').first().boundingBox())!;
-    const picture = (await detail
-      .locator('img[data-detail-picture], main > img')
-      .last()
-      .boundingBox())!;
+    const picture = (await detail.locator('img[data-product-detail-picture]').boundingBox())!;
     const height = 640;
     // The band grew past its usual 0.4 for the name …
     expect(band.y + band.height).toBeGreaterThan(height * 0.4 + 4);

@@ -213,10 +213,15 @@ async function expectStandIn(picture: ReturnType<Page['locator']>): Promise<void
 test('a product picture that cannot load shows the no-data picture on tile, offer, page and cart row', async ({
   page,
 }) => {
-  // Answered, but not with a picture: it cannot be decoded.
-  await page.route('**/assets/images/wine/wine2.png', (route) =>
-    route.fulfill({ contentType: 'image/png', body: 'not a picture' }),
-  );
+  // Answered, but not with a picture: it cannot be decoded, in none of its sizes either.
+  for (const file of [
+    '**/assets/images/wine/wine2.png',
+    '**/static/pictures/images/wine/wine2.png.*',
+  ]) {
+    await page.route(file, (route) =>
+      route.fulfill({ contentType: 'image/png', body: 'not a picture' }),
+    );
+  }
   await openHome(page);
   const home = page.locator('[data-route]:not([inert])');
   await expectStandIn(tilePicture(page));

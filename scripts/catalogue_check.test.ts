@@ -1,8 +1,15 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import sharp from 'sharp';
 import { firstInvalidUtf8, runCatalogueCheck } from './catalogue_check';
+
+/** A plain picture of `width` x `height` in `format`. */
+const picture = (width: number, height: number, format: 'png' | 'jpeg' | 'webp' | 'avif' | 'gif') =>
+  sharp({ create: { width, height, channels: 3, background: '#7a1f3d' } })
+    .toFormat(format)
+    .toBuffer();
 
 const good = (id: number) => ({
   id,
@@ -36,28 +43,32 @@ describe('catalogue:check', () => {
   let folder: string;
   let output: string[];
   const run = (...args: string[]) => runCatalogueCheck(args, (line) => output.push(line), folder);
+  const file = () => path.join(folder, 'public/assets/json/products.json');
   const catalogue = (text: string | Uint8Array) =>
     writeFileSync(path.join(folder, 'public/assets/json/products.json'), text);
 
-  beforeEach(() => {
+  const putPicture = (asset: string, bytes: Buffer) =>
+    writeFileSync(path.join(folder, 'public', asset), bytes);
+
+  beforeEach(async () => {
     folder = mkdtempSync(path.join(tmpdir(), 'catalogue-check-'));
     output = [];
     mkdirSync(path.join(folder, 'public/assets/json'), { recursive: true });
     mkdirSync(path.join(folder, 'public/assets/images/wine'), { recursive: true });
     mkdirSync(path.join(folder, 'public/assets/icons'), { recursive: true });
-    for (const id of [1, 2, 3])
-      writeFileSync(path.join(folder, `public/assets/images/wine/wine${id}.png`), '');
-    writeFileSync(path.join(folder, 'public/assets/icons/cate2.png'), '');
+    const bottle = await picture(180, 360, 'png');
+    for (const id of [1, 2, 3]) putPicture(`assets/images/wine/wine${id}.png`, bottle);
+    putPicture('assets/icons/cate2.png', await picture(36, 36, 'png'));
   });
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('passes a clean catalogue with a one-line summary', () => {
+  it('passes a clean catalogue with a one-line summary', async () => {
     catalogue(write({ products: [good(1), good(2), good(3)] }));
-    expect(run()).toBe(0);
+    expect(await run()).toBe(0);
     expect(output).toEqual(['public/assets/json/products.json: 3 products, no problems']);
   });
 
-  it('lists every problem with its path, not only the first', () => {
+  it('lists every problem with its path, in file order, grouped by product', async () => {
     const [a, b, c] = [good(1), good(2), good(3)];
     const broken = {
       products: [
@@ -73,16 +84,17 @@ describe('catalogue:check', () => {
       ],
     };
     catalogue(write(broken));
-    expect(run('public/assets/json/products.json')).toBe(1);
+    expect(await run('public/assets/json/products.json')).toBe(1);
     expect(output).toEqual([
       'products[0].price: expected a real number such as 25.0, got 20',
-      'products[1].ml: expected an integer such as 5, got 750.0',
-      'products[3]: expected an object, got the number 7',
-      'products[1].info.foodPairing: holds 1; the product page shows three',
-      'products[2].name: missing; every product tile shows it',
-      'products[2].id: 1 is also the id of products[0]',
       'products[1].image: "assets/images/wine/wine9.png" is not in public/',
-      'public/assets/json/products.json: 7 problems',
+      'products[1].ml: expected an integer such as 5, got 750.0',
+      'products[1].info.foodPairing: holds 1; the product page shows three',
+      'products[2].id: 1 is also the id of products[0]',
+      // A missing key at the end of its record.
+      'products[2].name: missing; every product tile shows it',
+      'products[3]: expected an object, got the number 7',
+      'public/assets/json/products.json: 7 problems; --fix writes the 1 whole number where a real is asked as reals',
     ]);
   });
 
@@ -106,14 +118,16 @@ describe('catalogue:check', () => {
     [
       'a negative volume',
       { ml: -750 },
-      ['products[0].ml: -750 is below 0; the product page and cart rows show it as a volume'],
+      [
+        'products[0].ml: -750 is outside 0-30000; the product page and cart rows show it as a volume',
+      ],
     ],
     ['a volume of 0', { ml: 0 }, []],
     ['a repeated id', { id: 2 }, ['products[1].id: 2 is also the id of products[0]']],
-  ])('checks %s', (_name, change, lines) => {
+  ])('checks %s', async (_name, change, lines) => {
     catalogue(write({ products: [{ ...good(1), ...change }, good(2), good(3)] }));
     const problems = lines.length;
-    expect(run()).toBe(problems > 0 ? 1 : 0);
+    expect(await run()).toBe(problems > 0 ? 1 : 0);
     expect(output).toEqual(
       problems > 0
         ? [
@@ -124,25 +138,148 @@ describe('catalogue:check', () => {
     );
   });
 
-  it('reports text that is not JSON, and bytes that are not UTF-8', () => {
+  it('refuses values the screens would show wrong, naming each, without quoting a huge text', async () => {
+    const [a, b, c] = [good(1), good(2), good(3)];
+    catalogue(
+      write({
+        products: [
+          { ...a, price: '@-24.99' },
+          { ...b, price: '@1e300' },
+          { ...c, name: 'x'.repeat(1024 * 1024) },
+        ],
+      }),
+    );
+    expect(await run()).toBe(1);
+    const why = 'tiles, the product page and the cart show it in dollars';
+    expect(output).toEqual([
+      `products[0].price: -24.99 is outside 0.01-100000; ${why}`,
+      `products[1].price: 1e+300 is outside 0.01-100000; ${why}`,
+      'products[2].name: 1048576 characters, more than 120; tiles, offer cards and cart rows show it on one line',
+      'public/assets/json/products.json: 3 problems',
+    ]);
+  });
+
+  const GRAPES =
+    'Known: shiraz, chardonnay, caberne_sauvignon, grenache, malbec, sauvignon_blanc, riesling, pinor_noir, cabernet_frenc';
+  const CATEGORIES = 'Known: garnacha, red, white, rose, sparkle, fortified, syrah, merlot';
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'cabernet_sauvignon',
+      { grapes: 'cabernet_sauvignon' },
+      `products[0].info.grapes: "cabernet_sauvignon" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "caberne_sauvignon"? ${GRAPES}`,
+    ],
+    [
+      'pinot_noir',
+      { grapes: 'pinot_noir' },
+      `products[0].info.grapes: "pinot_noir" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "pinor_noir"? ${GRAPES}`,
+    ],
+    [
+      'Shiraz',
+      { grapes: 'Shiraz' },
+      `products[0].info.grapes: "Shiraz" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "shiraz"? ${GRAPES}`,
+    ],
+    [
+      'merlot, a category but no grape the app has',
+      { grapes: 'merlot' },
+      `products[0].info.grapes: "merlot" is not a grape the app knows, so it would show as cabernet_frenc ${GRAPES}`,
+    ],
+    [
+      'sparkling',
+      { category: 'sparkling' },
+      `products[0].category.category: "sparkling" is not a category the app knows, so it would show as merlot; did you mean "sparkle"? ${CATEGORIES}`,
+    ],
+  ])('names a text the app would read as another value: %s', async (_name, change, line) => {
+    const [a, b, c] = [good(1), good(2), good(3)];
+    const { grapes, category } = change as { grapes?: string; category?: string };
+    const changed = {
+      ...a,
+      info: { ...a.info, grapes: grapes ?? a.info.grapes },
+      category: { ...a.category, category: category ?? a.category.category },
+    };
+    catalogue(write({ products: [changed, b, c] }));
+    expect(await run()).toBe(1);
+    expect(output).toEqual([line, 'public/assets/json/products.json: 1 problem']);
+  });
+
+  it('with --fix, writes whole numbers where a real is asked as reals and changes nothing else', async () => {
+    const text = write({ products: [good(1), good(2), good(3)] })
+      .replace('"price": 20.5', '"price":120')
+      .replace('"calories": 100.0', '"calories"  :\t-7')
+      .replace('"name": "Wine 2"', '"name": "Ch\\u00e2teau 2"')
+      .replace('"reviews": 4.5', '"reviews": 4');
+    catalogue(text);
+    expect(await run()).toBe(1);
+    output = [];
+    expect(await run('--fix')).toBe(1);
+    const fixed = readFileSync(file(), 'utf8');
+    expect(fixed).toBe(
+      text
+        .replace('"price":120', '"price":120.0')
+        .replace('"calories"  :\t-7', '"calories"  :\t-7.0')
+        .replace('"reviews": 4', '"reviews": 4.0'),
+    );
+    // What is not mechanical stays a problem for the shop to decide.
+    expect(output).toEqual([
+      'public/assets/json/products.json: wrote 3 whole numbers as reals (120 as 120.0)',
+      'products[0].info.nutritional.calories: -7 is outside 0-10000; the product page shows it in kilocalories',
+      'public/assets/json/products.json: 1 problem',
+    ]);
+  });
+
+  it.each(['jpeg', 'webp', 'avif'] as const)('passes a %s picture', async (format) => {
+    putPicture('assets/images/wine/own.pic', await picture(200, 400, format));
+    const [a, b, c] = [good(1), good(2), good(3)];
+    catalogue(write({ products: [{ ...a, image: 'assets/images/wine/own.pic' }, b, c] }));
+    expect(await run()).toBe(0);
+    expect(output).toEqual(['public/assets/json/products.json: 3 products, no problems']);
+  });
+
+  it('refuses a picture the build cannot size and warns of one too large or of the wrong shape', async () => {
+    putPicture('assets/images/wine/a.gif', await picture(200, 400, 'gif'));
+    putPicture('assets/images/wine/big.jpg', await picture(1200, 2400, 'jpeg'));
+    putPicture('assets/images/wine/wide.png', await picture(400, 300, 'png'));
+    const [a, b, c] = [good(1), good(2), good(3)];
+    const products = [
+      { ...a, image: 'assets/images/wine/a.gif' },
+      { ...b, image: 'assets/images/wine/big.jpg' },
+      { ...c, image: 'assets/images/wine/wide.png' },
+    ];
+    catalogue(write({ products }));
+    expect(await run()).toBe(1);
+    expect(output).toEqual([
+      'products[0].image: "assets/images/wine/a.gif" is a GIF picture; the build makes the app\'s sizes from PNG, JPEG, WebP, AVIF: save it as one of them',
+      'products[1].image: warning: "assets/images/wine/big.jpg" is 1200 x 2400 px, far larger than the 448 px wide it is drawn at on a 3x phone; phones get the sizes the build makes, but the app still carries the original for browsers without WebP: 448 x 896 px is enough',
+      'products[2].image: warning: "assets/images/wine/wide.png" is 400 x 300 px; the bottle frame fits an upright picture from 1:3.3 to 3:5 (1:2 fits best), and draws this one too wide, over the text beside it',
+      'public/assets/json/products.json: 1 problem, 2 warnings',
+    ]);
+    // Warnings alone pass.
+    output = [];
+    catalogue(write({ products: [{ ...a, image: 'assets/images/wine/big.jpg' }, b, c] }));
+    expect(await run()).toBe(0);
+    expect(output.at(-1)).toBe(
+      'public/assets/json/products.json: 3 products, no problems, 1 warning',
+    );
+  });
+
+  it('reports text that is not JSON, and bytes that are not UTF-8', async () => {
     catalogue(
       Buffer.concat([Buffer.from('{"products": ["caf'), Buffer.from([0xe9]), Buffer.from('"]}')]),
     );
-    expect(run()).toBe(1);
+    expect(await run()).toBe(1);
     expect(output).toEqual([
       '(file): not valid UTF-8 at byte 18; the app would show replacement characters',
-      'products[0]: expected an object, got text "caf\uFFFD"',
       'products: holds 1; the home page needs at least 3 for its offers',
+      'products[0]: expected an object, got text "caf\uFFFD"',
       'public/assets/json/products.json: 3 problems',
     ]);
     output = [];
     catalogue('{"products": [1,]}');
-    expect(run()).toBe(1);
+    expect(await run()).toBe(1);
     expect(output[0]).toBe("line 1, column 17: expected a value, found ']'");
   });
 
-  it('fails on a file it cannot read', () => {
-    expect(run('missing.json')).toBe(1);
+  it('fails on a file it cannot read', async () => {
+    expect(await run('missing.json')).toBe(1);
     expect(output[0]).toMatch(/^missing\.json: cannot be read/);
   });
 

@@ -1,20 +1,19 @@
 // Regenerates every packaged picture under public/assets/icons and public/assets/images
 // from the SVG sources in this folder. Run with `npm run assets`; the output is the same
 // on every run, so regenerated files only differ when a source changed.
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BOTTLE_W, bottles } from './bottles.mjs';
 import { CATEGORY_PX, categoryIcons } from './categories.mjs';
 import { appIcons, icons } from './icons.mjs';
 import { marks } from './illustrations/marks.mjs';
 import { scenes } from './illustrations/scenes.mjs';
-import { renderSvg, toPalettePng, writeOut } from './lib/render.mjs';
+import { LEDGER, reportLeftAlone, SPLASH_SCOPE, writeOwnFiles } from './lib/ledger.mjs';
+import { renderSvg, toPalettePng } from './lib/render.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '../..');
 const ASSETS = join(ROOT, 'public/assets');
-const OWNED = ['icons', 'images'];
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const BUDGET = 2 * 1024 * 1024;
 
@@ -34,52 +33,37 @@ export function manifest() {
   return list.sort((a, b) => a.path.localeCompare(b.path));
 }
 
-function walk(dir) {
-  let out = [];
-  let entries = [];
-  try {
-    entries = readdirSync(dir);
-  } catch {
-    return out;
-  }
-  for (const e of entries) {
-    const p = join(dir, e);
-    if (statSync(p).isDirectory()) out = out.concat(walk(p));
-    else out.push(p);
-  }
-  return out;
-}
-
-async function main() {
-  const items = manifest();
-  const wanted = new Set(items.map((it) => join(ASSETS, it.path)));
+/**
+ * Renders `items` and writes them under `root`, keeping the ledger of what it made: a file it
+ * did not make (a shop's own picture or icon) is never written over or removed, only named.
+ */
+export async function generate({
+  root = ASSETS,
+  ledgerFile = LEDGER,
+  items = manifest(),
+  log = console.log,
+} = {}) {
+  const outputs = new Map();
   let total = 0;
   for (const it of items) {
     const rgba = renderSvg(it.svg, it.width);
     const png = await toPalettePng(rgba, { colours: it.colours, dither: it.dither });
     if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error(`${it.path}: not a PNG`);
-    writeOut(join(ASSETS, it.path), png);
+    outputs.set(it.path, png);
     total += png.length;
-    console.log(`${String(png.length).padStart(8)}  ${it.path}`);
+    log(`${String(png.length).padStart(8)}  ${it.path}`);
   }
-  // Pictures no source makes any more would ship stale; drop them.
-  for (const dir of OWNED) {
-    for (const file of walk(join(ASSETS, dir))) {
-      if (file.endsWith('.png') && !wanted.has(file)) {
-        rmSync(file);
-        console.log(`removed stale ${relative(ROOT, file)}`);
-      }
-    }
-  }
-  for (const file of wanted) {
-    if (!readFileSync(file).subarray(0, 8).equals(PNG_SIGNATURE))
-      throw new Error(`${file}: not a PNG`);
-  }
-  console.log(`${items.length} pictures, ${total} bytes`);
+  // The splash's copies share the ledger but are written by splash_pictures.mjs.
+  const scope = (path) => !path.startsWith(SPLASH_SCOPE);
+  const result = writeOwnFiles({ root, ledgerFile, outputs, scope });
+  for (const path of result.removed) log(`removed stale ${path}`);
+  reportLeftAlone(result.leftAlone, log);
+  log(`${items.length} pictures, ${total} bytes`);
   if (total > BUDGET)
     throw new Error(`pictures take ${total} bytes, over the ${BUDGET} byte budget`);
+  return result;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await main();
+  await generate();
 }

@@ -3,14 +3,14 @@
 // where they are for everything else. Run after `npm run assets`:
 //   node scripts/assets/splash_pictures.mjs
 // The splash title's face is cut from the packaged script face by the build (scripts/shop.ts).
-import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { LEDGER, reportLeftAlone, SPLASH_SCOPE, writeOwnFiles } from './lib/ledger.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const IMAGES = join(ROOT, 'public/assets/images');
-const OUT = join(IMAGES, 'splash');
+const ASSETS = join(ROOT, 'public/assets');
+const IMAGES = join(ASSETS, 'images');
 
 /** Source PNG and the pixel widths to make: 1x to 3x phones. */
 export const SPLASH_PICTURES = {
@@ -19,21 +19,18 @@ export const SPLASH_PICTURES = {
 };
 
 async function main() {
-  rmSync(OUT, { recursive: true, force: true });
-  mkdirSync(OUT, { recursive: true });
+  const outputs = new Map();
   for (const [name, { source, widths }] of Object.entries(SPLASH_PICTURES)) {
     for (const width of widths) {
       const resized = sharp(join(IMAGES, source)).resize({ width });
-      await resized
-        .clone()
-        .avif({ quality: 60, effort: 6 })
-        .toFile(join(OUT, `${name}_${width}.avif`));
-      await resized
-        .clone()
-        .webp({ quality: 75, effort: 6 })
-        .toFile(join(OUT, `${name}_${width}.webp`));
+      const at = `${SPLASH_SCOPE}${name}_${width}`;
+      outputs.set(`${at}.avif`, await resized.clone().avif({ quality: 60, effort: 6 }).toBuffer());
+      outputs.set(`${at}.webp`, await resized.clone().webp({ quality: 75, effort: 6 }).toBuffer());
     }
   }
+  const scope = (path) => path.startsWith(SPLASH_SCOPE);
+  const { leftAlone } = writeOwnFiles({ root: ASSETS, ledgerFile: LEDGER, outputs, scope });
+  reportLeftAlone(leftAlone);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,4 +1,4 @@
-import { jsonToCategory, type Category, type Color } from '@/config/const_enums';
+import { Category, jsonToCategory, type Color } from '@/config/const_enums';
 import type { JsonObject } from '@/models/catalogue/json_fields';
 import {
   assignFields,
@@ -12,8 +12,11 @@ import {
 
 /** The document keys of `CategoryModel`, in reading order. */
 export const CATEGORY_MODEL_FIELDS = fieldTable({
-  image: text({ asset: true }),
-  category: enumeration(jsonToCategory, { required: true }),
+  image: text({ asset: true, length: { max: 300, why: 'it names a packaged picture' } }),
+  category: enumeration(jsonToCategory, {
+    required: true,
+    known: { names: Category.values.map((category) => category.name), what: 'category' },
+  }),
   bgColor: colour({ required: true }),
 });
 

@@ -8,11 +8,19 @@ import {
   type RecordValues,
 } from '@/models/catalogue/record_fields';
 
+const GRAMS = 'the product page shows it in grams';
+
 /** The document keys of `Nutritional`, in reading order. */
 export const NUTRITIONAL_FIELDS = fieldTable({
-  carbohydrates: real({ need: 'the product page shows it' }),
-  calories: real({ need: 'the product page shows it' }),
-  sugar: real({ need: 'the product page shows it' }),
+  carbohydrates: real({
+    need: 'the product page shows it',
+    range: { min: 0, max: 1000, why: GRAMS },
+  }),
+  calories: real({
+    need: 'the product page shows it',
+    range: { min: 0, max: 10_000, why: 'the product page shows it in kilocalories' },
+  }),
+  sugar: real({ need: 'the product page shows it', range: { min: 0, max: 1000, why: GRAMS } }),
 });
 
 /** The fields a `Nutritional` is made from. */

@@ -15,30 +15,73 @@ import {
 } from '@/models/catalogue/record_fields';
 import { ProductInfo } from '@/models/product_info';
 
+/** The latest vintage a catalogue may name. */
+const NEXT_YEAR = new Date().getFullYear() + 1;
+
 /** The document keys of `Product`, in reading order. */
 export const PRODUCT_FIELDS = fieldTable({
-  id: integer({ need: 'the wishlist and the cart tell products apart by it', unique: true }),
-  name: text({ need: 'every product tile shows it' }),
-  subTitle: text({ need: 'the product page shows it' }),
-  image: text({ need: 'every product tile shows it', asset: true }),
+  id: integer({
+    need: 'the wishlist and the cart tell products apart by it',
+    unique: true,
+    range: { min: 0, max: Number.MAX_SAFE_INTEGER, why: 'larger ids lose digits and collide' },
+  }),
+  name: text({
+    need: 'every product tile shows it',
+    length: { min: 1, max: 120, why: 'tiles, offer cards and cart rows show it on one line' },
+  }),
+  subTitle: text({
+    need: 'the product page shows it',
+    length: { max: 200, why: 'the product page shows it under the name' },
+  }),
+  image: text({
+    need: 'every product tile shows it',
+    asset: true,
+    picture: true,
+    length: { max: 300, why: 'it names a packaged picture' },
+  }),
   ml: integer({
     need: 'the product page and cart rows show it',
-    range: { min: 0, why: 'the product page and cart rows show it as a volume' },
+    range: { min: 0, max: 30_000, why: 'the product page and cart rows show it as a volume' },
   }),
   /** Percent off the price; absent means no discount. */
   discount: integer({
     range: { min: 0, max: 99, why: 'tiles and the product page take this percent off the price' },
   }),
-  reviews: real({ need: 'the rating sort and the product page need it' }),
+  reviews: real({
+    need: 'the rating sort and the product page need it',
+    range: { min: 0, max: 5, why: 'the product page shows it as a rating out of 5' },
+  }),
   /** Units of this product in the cart; the class holds it apart (see `Product.cartQuantity`). */
-  cartQuantity: integer({ required: true }),
-  description: text({ need: 'the product page shows it' }),
+  cartQuantity: integer({
+    required: true,
+    range: { min: 0, max: 999, why: 'the cart shows it as the number of bottles' },
+  }),
+  description: text({
+    need: 'the product page shows it',
+    length: { max: 5000, why: 'the product page shows it whole' },
+  }),
   isWishList: boolean({ need: 'every product tile shows the wishlist mark' }),
-  manufactureYear: integer({ need: 'product tiles show the year' }),
-  unitSold: integer({ need: 'the sold sorts and product tiles need it' }),
+  manufactureYear: integer({
+    need: 'product tiles show the year',
+    range: { min: 1800, max: NEXT_YEAR, why: 'product tiles show it as the vintage' },
+  }),
+  unitSold: integer({
+    need: 'the sold sorts and product tiles need it',
+    range: { min: 0, max: 999_999_999, why: 'product tiles show it as a count' },
+  }),
   /** Dollars before discount. */
-  price: real({ need: 'every product tile shows it' }),
-  address: text({ need: 'cart rows show it' }),
+  price: real({
+    need: 'every product tile shows it',
+    range: {
+      min: 0.01,
+      max: 100_000,
+      why: 'tiles, the product page and the cart show it in dollars',
+    },
+  }),
+  address: text({
+    need: 'cart rows show it',
+    length: { max: 200, why: 'cart rows show it on one line' },
+  }),
   category: record(CategoryModel, { need: 'the wine-type filter needs it' }),
   info: record(ProductInfo, { need: 'the grape filter and the product page need it' }),
 });

@@ -1,4 +1,4 @@
-import { jsonToGrape } from '@/config/const_enums';
+import { Grape, jsonToGrape } from '@/config/const_enums';
 import type { JsonObject } from '@/models/catalogue/json_fields';
 import {
   assignFields,
@@ -12,15 +12,21 @@ import {
 } from '@/models/catalogue/record_fields';
 import { Nutritional } from '@/models/nutritional';
 
+const SHOWN = 'the product page shows it in its information table';
+
 /** The document keys of `ProductInfo`, in reading order. */
 export const PRODUCT_INFO_FIELDS = fieldTable({
-  brand: text({ need: 'the product page shows it' }),
-  country: text({ need: 'the product page shows it' }),
-  grapes: enumeration(jsonToGrape, { required: true }),
-  servingTemp: text({ need: 'the product page shows it' }),
+  brand: text({ need: 'the product page shows it', length: { max: 100, why: SHOWN } }),
+  country: text({ need: 'the product page shows it', length: { max: 60, why: SHOWN } }),
+  grapes: enumeration(jsonToGrape, {
+    required: true,
+    known: { names: Grape.values.map((grape) => grape.name), what: 'grape' },
+  }),
+  servingTemp: text({ need: 'the product page shows it', length: { max: 40, why: SHOWN } }),
   foodPairing: list('text', {
     required: true,
     atLeast: { count: 3, why: 'the product page shows three' },
+    length: { min: 1, max: 60, why: SHOWN },
   }),
   nutritional: record(Nutritional, { need: 'the product page shows it' }),
 });

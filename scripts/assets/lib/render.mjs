@@ -104,9 +104,3 @@ export async function toPalettePng(png, { colours = 256, dither = 1 } = {}) {
     .png({ palette: true, colours, dither, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
-
-/** Writes bytes to `file`, creating its folder. */
-export function writeOut(file, bytes) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-}

@@ -65,14 +65,22 @@ function walk(json: unknown, visitor: Visitor): void {
   if (isObject(json)) visit({ path: '' }, json, ProductData);
 }
 
+/** A picture a catalogue names; `product` when it is drawn in the bottle frame. */
+export interface NamedPicture {
+  path: string;
+  asset: string;
+  product: boolean;
+}
+
 /** The picture paths of a parsed catalogue, each with its JSON path. */
-export function picturePaths(json: unknown): { path: string; asset: string }[] {
-  const found: { path: string; asset: string }[] = [];
+export function picturePaths(json: unknown): NamedPicture[] {
+  const found: NamedPicture[] = [];
   walk(json, (place, object, table) => {
     for (const field of table.fields) {
       const value = object[field.key];
       if (field.asset && typeof value === 'string') {
-        found.push({ path: `${place.path}.${field.key}`, asset: value });
+        const product = field.picture === true;
+        found.push({ path: `${place.path}.${field.key}`, asset: value, product });
       }
     }
   });
@@ -124,7 +132,7 @@ export function findCatalogueGaps(
       if (range && typeof value === 'number') {
         if (range.max === undefined && value < range.min) {
           gap(where, `${value} is below ${range.min}; ${range.why}`);
-        } else if (range.max !== undefined && (value < range.min || value > range.max)) {
+        } else if (range.max !== undefined && !(value >= range.min && value <= range.max)) {
           gap(where, `${value} is outside ${range.min}-${range.max}; ${range.why}`);
         }
       }
@@ -132,7 +140,89 @@ export function findCatalogueGaps(
       if (atLeast && Array.isArray(value) && value.length < atLeast.count) {
         gap(where, `holds ${value.length}; ${atLeast.why}`);
       }
+      const length = field.length;
+      if (length && typeof value === 'string') {
+        const problem = lengthProblem(value, length);
+        if (problem) gap(where, problem);
+      } else if (length && Array.isArray(value)) {
+        value.forEach((element: unknown, index) => {
+          const problem = typeof element === 'string' && lengthProblem(element, length);
+          if (problem) gap(`${where}[${index}]`, problem);
+        });
+      }
+      if (field.known && field.kind === 'enumeration' && typeof value === 'string') {
+        const { names, what } = field.known;
+        if (!names.includes(value)) {
+          const member = field.parse(value) as { name?: unknown };
+          const guess = closest(value, names);
+          gap(
+            where,
+            `"${clip(value)}" is not a ${what} the app knows, so it would show as ` +
+              `${String(member.name)}` +
+              (guess ? `; did you mean "${guess}"?` : '') +
+              ` Known: ${names.join(', ')}`,
+          );
+        }
+      }
     }
   });
   return gaps;
+}
+
+/** A text cut short enough to quote in a line of the check. */
+const clip = (text: string) => (text.length > 60 ? `${text.slice(0, 57)}...` : text);
+
+function lengthProblem(
+  text: string,
+  { min = 0, max, why }: { min?: number; max: number; why: string },
+) {
+  // Characters as a reader counts them, not UTF-16 units.
+  const count = [...text].length;
+  if (count < min)
+    return count === 0 ? `empty; ${why}` : `${count} characters, fewer than ${min}; ${why}`;
+  if (count > max) return `${count} characters, more than ${max}; ${why}`;
+  return undefined;
+}
+
+/** Edits (insertions, removals, substitutions) that turn `a` into `b`. */
+function editDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i += 1) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      next[j] = Math.min(row[j]! + 1, next[j - 1]! + 1, row[j - 1]! + cost);
+    }
+    row = next;
+  }
+  return row[b.length]!;
+}
+
+/**
+ * The known name nearest to `text`, ignoring case, blanks and hyphens against underscores;
+ * none when even the nearest is too far off to be meant.
+ */
+export function closest(text: string, names: readonly string[]): string | undefined {
+  const plain = (name: string) => name.toLowerCase().replace(/[\s-]+/g, '_');
+  const wanted = plain(text);
+  let best: string | undefined;
+  let bestDistance = Infinity;
+  for (const name of names) {
+    const distance = editDistance(wanted, plain(name));
+    if (distance < bestDistance) [best, bestDistance] = [name, distance];
+  }
+  return bestDistance <= Math.max(1, Math.floor(wanted.length * 0.4)) ? best : undefined;
+}
+
+/** The JSON paths of the numbers of a parsed catalogue that stand where a real is asked. */
+export function realNumberPaths(json: unknown): string[] {
+  const found: string[] = [];
+  walk(json, (place, object, table) => {
+    for (const field of table.fields) {
+      if (field.kind === 'real' && typeof object[field.key] === 'number') {
+        found.push(place.path ? `${place.path}.${field.key}` : field.key);
+      }
+    }
+  });
+  return found;
 }

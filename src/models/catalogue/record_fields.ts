@@ -13,12 +13,18 @@ export interface FieldChecks {
   need?: string;
   /** A picture path: it must lie under the packaged assets, and the picture must exist. */
   asset?: boolean;
+  /** A product picture, drawn in the bottle frame: the build makes its sizes. */
+  picture?: boolean;
   /** No two records of one list may hold the same value. */
   unique?: boolean;
   /** The smallest and largest value that makes sense, with what shows the value. */
   range?: { min: number; max?: number; why: string };
   /** The fewest list elements the screens can live with, and why. */
   atLeast?: { count: number; why: string };
+  /** The texts the app knows for an enumeration (it reads any other as a fallback member). */
+  known?: { names: readonly string[]; what: string };
+  /** The shortest and longest text (for a list of texts, each element), with what shows it. */
+  length?: { min?: number; max: number; why: string };
 }
 
 interface Options<R extends boolean> extends FieldChecks {

@@ -1,11 +1,10 @@
 import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
-import { assetUrl } from '@/platform/assets';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { QuantityStepper } from './quantity_stepper';
 import { TickCircle } from './tick_circle';
-import { showStandIn } from './product_picture';
+import { ProductImage } from './product_image';
 import styles from './cart_product_widget.module.css';
 
 /**
@@ -41,13 +40,11 @@ export function CartProductWidget({ product, isSelected, onSelect }: CartProduct
       <div className={styles.card}>
         <span className={styles.pictureBox}>
           {product.image ? (
-            <img
+            <ProductImage
               className={styles.picture}
-              src={assetUrl(product.image)}
-              alt=""
-              draggable={false}
+              path={product.image}
+              use="cart"
               decoding="async"
-              onError={showStandIn}
             />
           ) : null}
         </span>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
-import { assetUrl } from '@/platform/assets';
-import { showStandIn } from './product_picture';
+import { ProductImage } from './product_image';
 import styles from './horizontal_product_widget.module.css';
 
 /** Every order row shows the same bottle, whatever the product's own picture. */
@@ -30,13 +29,7 @@ interface HorizontalProductWidgetProps {
 export function HorizontalProductWidget({ product, button }: HorizontalProductWidgetProps) {
   return (
     <article className={styles.card}>
-      <img
-        className={styles.picture}
-        src={assetUrl(ORDER_ROW_PICTURE)}
-        alt=""
-        draggable={false}
-        onError={showStandIn}
-      />
+      <ProductImage className={styles.picture} path={ORDER_ROW_PICTURE} use="order" />
       <div className={styles.column}>
         <h2 className={styles.name}>{product.name ?? ''}</h2>
         <p className={styles.price}>{priceText(product, 'list')}</p>

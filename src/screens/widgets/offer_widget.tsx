@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
-import { assetUrl } from '@/platform/assets';
-import { showStandIn } from './product_picture';
+import { ProductImage } from './product_image';
 import styles from './offer_widget.module.css';
 
 interface OfferWidgetProps {
@@ -32,14 +31,12 @@ export function OfferWidget({ product, pColor, sColor, onTap }: OfferWidgetProps
         </span>
       </span>
       {product.image ? (
-        <img
+        <ProductImage
           ref={picture}
           className={styles.picture}
-          src={assetUrl(product.image)}
-          alt=""
-          draggable={false}
+          path={product.image}
+          use="offer"
           decoding="async"
-          onError={showStandIn}
         />
       ) : null}
       <span className={styles.text}>

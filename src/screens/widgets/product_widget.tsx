@@ -3,7 +3,6 @@ import { primaryColor, unselectedManuColor, whiteColor } from '@/config/color_co
 import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
-import { assetUrl } from '@/platform/assets';
 import { useWatchSelected } from '@/platform/change_notifier';
 import { useStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
@@ -11,7 +10,7 @@ import { ProductProvider } from '@/providers/product_provider';
 import { AssetIcon } from './asset_icon';
 import { Star } from './star';
 import { addOneToCart, openProductDetail, TILE_PICTURE_ATTR } from './product_actions';
-import { showStandIn } from './product_picture';
+import { ProductImage } from './product_image';
 import styles from './product_widget.module.css';
 
 interface ProductWidgetProps {
@@ -50,14 +49,12 @@ export function ProductWidget({ product, flightTag, onTap, onAddToCart }: Produc
       <button type="button" className={styles.tap} onClick={() => onTap(picture.current)}>
         <span className={styles.pictureBox}>
           {product.image ? (
-            <img
+            <ProductImage
               ref={picture}
               className={styles.picture}
-              src={assetUrl(product.image)}
-              alt=""
-              draggable={false}
+              path={product.image}
+              use="tile"
               decoding="async"
-              onError={showStandIn}
               {...tag}
             />
           ) : null}

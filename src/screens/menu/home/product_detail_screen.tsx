@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { primaryColor, whiteColor } from '@/config/color_constants';
 import { plainDecimal } from '@/config/number_text';
 import { useAppNavigator, type RouteArg } from '@/navigation';
-import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
 import { useBackHandler } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
@@ -16,7 +15,7 @@ import { Star } from '@/screens/widgets/star';
 import { closeProductDetail, DETAIL_PICTURE_ATTR } from '@/screens/widgets/product_actions';
 import { priceLine } from '@/screens/menu/home/product_detail_text';
 import { ProductInformationWidget } from '@/screens/menu/home/product_information_widget';
-import { showStandIn } from '@/screens/widgets/product_picture';
+import { ProductImage } from '@/screens/widgets/product_image';
 import styles from './product_detail_screen.module.css';
 
 function FiveStars() {
@@ -131,12 +130,12 @@ function ProductDetailScreen({ product }: { product: RouteArg<'productDetailScre
       </div>
 
       {product.image ? (
-        <img
+        <ProductImage
           ref={picture}
           className={styles.picture}
-          src={assetUrl(product.image)}
-          alt=""
-          onError={showStandIn}
+          path={product.image}
+          use="page"
+          draggable={undefined}
           {...{ [DETAIL_PICTURE_ATTR]: product.id ?? '' }}
         />
       ) : null}

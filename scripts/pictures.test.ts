@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import sharp from 'sharp';
+import type { ConfigEnv, UserConfig } from 'vite';
+import { pictureWidths } from '../src/screens/widgets/picture_sizes';
+import { productPictures, shopPictures } from './pictures';
+
+const picture = (width: number, height: number, format: 'png' | 'jpeg' | 'webp' | 'avif' | 'gif') =>
+  sharp({ create: { width, height, channels: 3, background: '#7a1f3d' } })
+    .toFormat(format)
+    .toBuffer();
+
+/** A product the check passes, but for its picture and price. */
+const product = (id: number, image: string, price = '24.5') =>
+  JSON.stringify({
+    id,
+    name: `Wine ${id}`,
+    subTitle: 'Red',
+    image,
+    ml: 750,
+    reviews: '@4.5',
+    cartQuantity: 0,
+    description: 'Nice.',
+    isWishList: false,
+    manufactureYear: 2020,
+    unitSold: 10,
+    price: `@${price}`,
+    address: 'Somewhere',
+    category: { category: 'red', bgColor: 'FFF8F5FF' },
+    info: {
+      brand: 'B',
+      country: 'C',
+      grapes: 'malbec',
+      servingTemp: '16°C',
+      foodPairing: ['a', 'b', 'c'],
+      nutritional: { carbohydrates: '@1.5', calories: '@100.0', sugar: '@0.5' },
+    },
+  }).replace(/"@([^"]*)"/g, '$1');
+
+let root = '';
+const put = (path: string, bytes: Buffer | string) => {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), bytes);
+};
+const catalogue = (...products: string[]) =>
+  put('public/assets/json/products.json', `{"products": [${products.join(', ')}]}`);
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'pictures-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('the product pictures the build sizes', () => {
+  it('are the PNG, JPEG, WebP and AVIF pictures the catalogue names, each once', async () => {
+    put('public/assets/images/a.png', await picture(360, 720, 'png'));
+    put('public/assets/images/b.jpg', await picture(600, 1200, 'jpeg'));
+    put('public/assets/images/c.webp', await picture(300, 600, 'webp'));
+    put('public/assets/images/d.avif', await picture(300, 600, 'avif'));
+    put('public/assets/images/e.gif', await picture(300, 600, 'gif'));
+    put('public/assets/images/f.png', 'not a picture');
+    const text = `{"products": [${[
+      product(1, 'assets/images/b.jpg'),
+      product(2, 'assets/images/a.png'),
+      product(3, 'assets/images/a.png'),
+      product(4, 'assets/images/c.webp'),
+      product(5, 'assets/images/d.avif'),
+      product(6, 'assets/images/e.gif'),
+      product(7, 'assets/images/f.png'),
+      product(8, 'assets/images/missing.png'),
+      product(9, 'assets/../../secret.png'),
+    ].join(',')}]}`;
+    const found = await productPictures(text, join(root, 'public'));
+    expect(found.map(({ asset, width, height }) => [asset, width, height])).toEqual([
+      ['assets/images/a.png', 360, 720],
+      ['assets/images/b.jpg', 600, 1200],
+      ['assets/images/c.webp', 300, 600],
+      ['assets/images/d.avif', 300, 600],
+    ]);
+    // The name follows the content, so a replaced picture is never served from an old cache.
+    expect(found[0]!.stem).toMatch(/^static\/pictures\/images\/a\.png\.[0-9a-f]{10}$/);
+    expect(await productPictures('{"products": [1,', join(root, 'public'))).toEqual([]);
+  });
+
+  it('come in widths no wider than the picture and none wider than a 3x phone draws', () => {
+    expect(pictureWidths(360, 720)).toEqual([76, 151, 226, 360]);
+    const widths = pictureWidths(3000, 6000);
+    expect(Math.max(...widths)).toBeLessThan(460);
+    // Near sizes are made once: each is at least a quarter larger than the one before.
+    widths
+      .slice(1)
+      .forEach((width, index) => expect(width / widths[index]!).toBeGreaterThanOrEqual(1.25));
+  });
+});
+
+describe('the build', () => {
+  const configure = async () => {
+    const plugin = shopPictures();
+    const config = plugin.config as (c: UserConfig, e: ConfigEnv) => Promise<UserConfig>;
+    return { plugin, result: await config({ root }, { command: 'build', mode: 'production' }) };
+  };
+  const buildStart = (plugin: ReturnType<typeof shopPictures>) =>
+    (plugin.buildStart as () => void).call({});
+
+  it('fails on a catalogue the app would refuse, printing the check', async () => {
+    put('public/assets/images/a.png', await picture(180, 360, 'png'));
+    const image = 'assets/images/a.png';
+    catalogue(product(1, image, '25'), product(2, image), product(3, image));
+    const { plugin } = await configure();
+    expect(() => buildStart(plugin)).toThrow(
+      /app would refuse it:\nproducts\[0\]\.price: expected a real number such as 25\.0, got 25\n/,
+    );
+  }, 60_000);
+
+  it('prints a warning and goes on', async () => {
+    put('public/assets/images/big.jpg', await picture(1200, 2400, 'jpeg'));
+    const image = 'assets/images/big.jpg';
+    catalogue(product(1, image), product(2, image), product(3, image));
+    const { plugin, result } = await configure();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => buildStart(plugin)).not.toThrow();
+    expect(warn.mock.calls.join('\n')).toMatch(/products\[0\]\.image: warning: .*far larger/);
+    // The app learns which pictures have sizes, and of what shape.
+    const built = JSON.parse(String(result.define?.__PRODUCT_PICTURES__)) as Record<
+      string,
+      unknown
+    >;
+    expect(built[image]).toEqual([
+      expect.stringMatching(/^static\/pictures\/images\/big\.jpg\./),
+      1200,
+      2400,
+    ]);
+    expect(readFileSync(join(root, 'public/assets/images/big.jpg')).length).toBeGreaterThan(0);
+  }, 60_000);
+});

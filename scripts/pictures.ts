@@ -1,0 +1,229 @@
+// The build's part in the shop's own catalogue: it runs the catalogue check (a problem fails
+// the build, a warning is printed), makes each product picture in the sizes the screens draw,
+// in AVIF and WebP beside the original, and prints the size of the offline download.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import type { Plugin } from 'vite';
+import { pictureWidths } from '../src/screens/widgets/picture_sizes.ts';
+import {
+  OFFLINE_BUDGET_BYTES,
+  OFFLINE_PICTURE_SUFFIX,
+  offlineDownload,
+  PICTURE_SIZES_DIR,
+  sizedOriginals,
+} from './offline_cache.ts';
+
+const CATALOGUE = 'assets/json/products.json';
+/** Encoder settings; a change makes every size anew. */
+const FORMATS = {
+  avif: { quality: 70, effort: 4 },
+  webp: { quality: 85, effort: 4 },
+} as const;
+type Format = keyof typeof FORMATS;
+
+/** Kinds of picture the sizes are made from, as sharp names them. */
+const SOURCE_FORMATS = new Set(['png', 'jpeg', 'webp', 'heif']);
+
+/** A product picture the build sizes: its packaged path, its file, where its sizes go. */
+export interface SizedSource {
+  asset: string;
+  file: string;
+  stem: string;
+  width: number;
+  height: number;
+}
+
+/** The product pictures of a catalogue text that exist under `publicDir` and can be sized. */
+export async function productPictures(
+  catalogue: string,
+  publicDir: string,
+): Promise<SizedSource[]> {
+  let products: unknown;
+  try {
+    products = (JSON.parse(catalogue) as { products?: unknown }).products;
+  } catch {
+    return []; // The check reports it.
+  }
+  if (!Array.isArray(products)) return [];
+  const assets = new Set<string>();
+  for (const product of products) {
+    const image = (product as { image?: unknown } | null)?.image;
+    if (
+      typeof image === 'string' &&
+      /^assets\/[^\\:?#]+$/.test(image) &&
+      !image.split('/').includes('..')
+    ) {
+      assets.add(image);
+    }
+  }
+  const found: SizedSource[] = [];
+  for (const asset of [...assets].sort()) {
+    const file = join(publicDir, asset);
+    if (!existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    try {
+      const { format, compression, autoOrient } = await sharp(bytes).metadata();
+      if (!SOURCE_FORMATS.has(format) || (format === 'heif' && compression !== 'av1')) continue;
+      const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
+      // The original's path stays in the name: offline, the worker answers with the original.
+      const stem = `${PICTURE_SIZES_DIR}${asset.slice('assets/'.length)}.${hash}`;
+      found.push({ asset, file, stem, width: autoOrient.width, height: autoOrient.height });
+    } catch {
+      // Not a picture: the check reports it.
+    }
+  }
+  return found;
+}
+
+/** One size of a picture in one format, from the cache when it was made before. */
+async function sizedPicture(
+  source: SizedSource,
+  width: number,
+  format: Format,
+  cacheDir: string,
+): Promise<Buffer> {
+  const settings = JSON.stringify(FORMATS[format]);
+  const cached = join(
+    cacheDir,
+    `${basename(source.stem)}_${width}_${createHash('sha256').update(settings).digest('hex').slice(0, 8)}.${format}`,
+  );
+  if (existsSync(cached)) return readFileSync(cached);
+  const resized = sharp(source.file).rotate().resize({ width });
+  const bytes = await (
+    format === 'avif' ? resized.avif(FORMATS.avif) : resized.webp(FORMATS.webp)
+  ).toBuffer();
+  mkdirSync(cacheDir, { recursive: true });
+  writeFileSync(cached, bytes);
+  return bytes;
+}
+
+/** Runs `jobs` with at most `limit` at once: sharp has threads of its own. */
+async function inTurn<T>(jobs: (() => Promise<T>)[], limit = 4): Promise<T[]> {
+  const results: T[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const index = next++;
+      results[index] = await jobs[index]!();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
+  return results;
+}
+
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Runs the catalogue check as `npm run catalogue:check` does; gives its status and lines. */
+function runCheck(catalogue: string): { status: number; lines: string[] } {
+  const shown = relative(PROJECT, catalogue);
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(PROJECT, 'scripts/catalogue_check.ts'),
+      shown.startsWith('..') ? catalogue : shown,
+    ],
+    // The project's own folder, whose tsconfig tells tsx where the app's modules are.
+    { cwd: PROJECT, encoding: 'utf8' },
+  );
+  const lines = `${result.stdout ?? ''}${result.stderr ?? ''}`.split('\n').filter(Boolean);
+  return { status: result.status ?? 1, lines };
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+/** The build's catalogue check, product picture sizes and offline download size. */
+export function shopPictures(): Plugin {
+  let root = process.cwd();
+  let publicDir = join(root, 'public');
+  let outDir = join(root, 'dist');
+  let cacheDir = join(root, 'node_modules/.cache/product-pictures');
+  let sources: SizedSource[] = [];
+  let building = false;
+  return {
+    name: 'shop-pictures',
+    enforce: 'post',
+    async config(config, { command }) {
+      root = resolve(config.root ?? process.cwd());
+      publicDir = resolve(root, typeof config.publicDir === 'string' ? config.publicDir : 'public');
+      building = command === 'build';
+      const catalogue = join(publicDir, CATALOGUE);
+      // The dev server and the tests serve the originals.
+      if (building && existsSync(catalogue)) {
+        sources = await productPictures(readFileSync(catalogue, 'utf8'), publicDir);
+      }
+      sizedOriginals.clear();
+      for (const source of sources) sizedOriginals.add(source.asset);
+      const built = Object.fromEntries(
+        sources.map((source) => [source.asset, [source.stem, source.width, source.height]]),
+      );
+      return { define: { __PRODUCT_PICTURES__: JSON.stringify(built) } };
+    },
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      cacheDir = join(config.cacheDir, 'product-pictures');
+    },
+    buildStart() {
+      // The dev server and the tests read any catalogue as the app does.
+      const catalogue = join(publicDir, CATALOGUE);
+      if (!building || !existsSync(catalogue)) return;
+      const { status, lines } = runCheck(catalogue);
+      if (status !== 0) {
+        throw new Error(
+          `the catalogue has problems, and the app would refuse it:\n${lines.join('\n')}`,
+        );
+      }
+      // Every line when there are warnings; the summary alone when all is well.
+      const print = lines.length > 1 ? console.warn : console.log;
+      print(`catalogue check: ${lines.join('\n')}`);
+    },
+    // Written beside the bundle rather than emitted, so the build's file list stays short.
+    async writeBundle() {
+      const jobs = sources.flatMap((source) =>
+        pictureWidths(source.width, source.height).flatMap((width) =>
+          (Object.keys(FORMATS) as Format[]).map((format) => async () => {
+            const bytes = await sizedPicture(source, width, format, cacheDir);
+            const file = join(outDir, `${source.stem}_${width}.${format}`);
+            mkdirSync(dirname(file), { recursive: true });
+            writeFileSync(file, bytes);
+            // The largest WebP is the one kept for offline use.
+            if (
+              format === 'webp' &&
+              width === Math.max(...pictureWidths(source.width, source.height))
+            ) {
+              writeFileSync(join(outDir, `${source.stem}${OFFLINE_PICTURE_SUFFIX}`), bytes);
+            }
+            return bytes.length;
+          }),
+        ),
+      );
+      const made = await inTurn(jobs);
+      if (made.length > 0) {
+        const total = made.reduce((sum, size) => sum + size, 0);
+        console.log(
+          `${sources.length} product pictures in ${made.length} sizes (${megabytes(total)})`,
+        );
+      }
+    },
+    // After the service worker is written (vite-plugin-pwa writes it in its own closeBundle).
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler() {
+        if (!existsSync(join(outDir, 'sw.js'))) return;
+        const { files, bytes } = offlineDownload(outDir);
+        const line = `offline download: ${megabytes(bytes)} in ${files} files (budget ${megabytes(OFFLINE_BUDGET_BYTES)})`;
+        if (bytes > OFFLINE_BUDGET_BYTES) {
+          console.warn(`${line}: over budget, and the first visit downloads it all`);
+        } else {
+          console.log(line);
+        }
+      },
+    },
+  };
+}
