@@ -25,14 +25,16 @@ export function startCatalogueEarly(): void {
   if (!worker) return;
   const read = startCatalogueRead(readHereLater, () => worker);
   early = read;
-  read.result.catch(() => {
-    if (early === read) earlyFailed = true;
+  read.result.catch((error: unknown) => {
+    // Only a failed transfer (fetch gives a TypeError) is worth another try; a faulty document
+    // fails the same way again, and says so once.
+    if (early === read && error instanceof Error && error.name === 'TypeError') earlyFailed = true;
   });
 }
 
 /**
- * The read started with the app, once: a later load reads afresh. One that has already failed
- * (the network gone at start, say) is not handed on: the load reads again, now.
+ * The read started with the app, once: a later load reads afresh. One whose download has
+ * already failed (the network gone at start, say) is not handed on: the load reads again, now.
  */
 export function takeEarlyRead(): CatalogueRead | null {
   const read = earlyFailed ? null : early;
