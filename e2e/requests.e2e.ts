@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshStart, passSplash, test } from './fixtures';
+import { expect, start, test, WELCOME_TITLE } from './fixtures';
 
 // The worker's own requests (its precache) count too.
 test.use({ serviceWorkers: 'allow' });
@@ -30,13 +30,12 @@ test('a whole journey, from the first start to the privacy policy, asks nothing 
   context.on('request', (request) => requests.push(request.url()));
 
   // Start: splash, tour, welcome.
-  await freshStart(page);
-  await passSplash(page);
+  await start(page, { flags: {}, until: 'splash' });
   for (let step = 0; step < 3; step += 1) {
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.clock.runFor(800);
   }
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   // Home, with the packaged catalogue.
