@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { clearAssetCache } from '@/platform/assets';
 import type { ProductData } from '@/models/product';
 import { GetDataResponseRepository } from '@/repository/data_response_repository';
 import { Response, Status } from '@/resources/response';
 import { CATALOGUE_DELAY_MS, CallResponseBloc } from '@/bloc/response_bloc';
 import { StreamController } from '@/bloc/stream_controller';
+import { catalogue, fixtureWines } from '@/test/catalogue_text';
 
-const sample = readFileSync(
-  new URL('../../public/assets/json/products.json', import.meta.url),
-  'utf8',
-);
+const sample = catalogue(fixtureWines());
 
 function listenTo(bloc: CallResponseBloc) {
   const events: Response<ProductData>[] = [];
@@ -45,7 +42,7 @@ describe('CallResponseBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(read.mock.calls).toEqual([['assets/json/products.json', expect.any(AbortSignal)]]);
     expect(statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(events[1]?.data?.products).toHaveLength(24);
+    expect(events[1]?.data?.products).toHaveLength(fixtureWines().length);
     expect(events[1]?.message).toBeUndefined();
   });
 
@@ -62,7 +59,7 @@ describe('CallResponseBloc', () => {
     ],
     [
       'a document with a wrong kind',
-      () => Promise.resolve(sample.replace('"price": 24.99', '"price": 25')),
+      () => Promise.resolve(sample.replace(/"price": [0-9.]+/, '"price": 25')),
       /^CatalogueError: products\[0\]\.price: expected a real number/,
     ],
   ])('turns %s into one ERROR whose message is the logged text', async (_name, read, shape) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { readCatalogue } from '@/models/catalogue/catalogue_reader';
+import { catalogue, fixtureWines } from '@/test/catalogue_text';
 import type { ProductData } from '@/models/product';
 import {
   readCatalogueOffThread,
@@ -49,12 +49,9 @@ function expectSameRecords(actual: ProductData, expected: ProductData) {
   });
 }
 
-const sample = readFileSync(
-  new URL('../../public/assets/json/products.json', import.meta.url),
-  'utf8',
-);
+const sample = catalogue(fixtureWines());
 
-/** The packaged products written `times` over, as text (reals keep their ".0"). */
+/** The fixture's products written `times` over, as text (reals keep their ".0"). */
 function repeated(times: number): string {
   const items = sample
     .slice(sample.indexOf('[', sample.indexOf('"products"')) + 1, sample.lastIndexOf(']'))
@@ -64,8 +61,8 @@ function repeated(times: number): string {
 
 describe('reading the catalogue off the page thread', () => {
   it.each([
-    ['the packaged catalogue', sample],
-    ['the packaged products 52 times, over several batches', repeated(52)],
+    ['a whole catalogue', sample],
+    ['its products 150 times, over several batches', repeated(150)],
   ])('gives the same records as a read here: %s', async (_case, text) => {
     expectSameRecords(await readCatalogueOffThread(text, fakeWorker()), readCatalogue(text));
   });
