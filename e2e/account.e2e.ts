@@ -3,6 +3,7 @@ import {
   expect,
   finger,
   pageHeading as heading,
+  routeNames as routes,
   start,
   storedFlag,
   tap,
@@ -10,13 +11,6 @@ import {
   topRoute as top,
   WELCOME_TITLE,
 } from './fixtures';
-
-/** The routes on the navigator's stack, bottom first, once the transitions have settled. */
-function routes(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route') ?? ''));
-}
 
 /** The route on top, the one that takes input. */
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { catalogue, expect, menuTab, start, test, topRoute as top, wine } from './fixtures';
+import {
+  addToCart,
+  catalogue,
+  expect,
+  menuTab,
+  start,
+  test,
+  topRoute as top,
+  wine,
+} from './fixtures';
 
 const WINES = ['Wine A', 'Wine B', 'Wine C', 'Wine D'];
 
@@ -7,16 +16,6 @@ const WINES = ['Wine A', 'Wine B', 'Wine C', 'Wine D'];
 async function openHome(page: Page, names = WINES): Promise<void> {
   const wines = names.map((name, index) => wine(index + 1, { name, price: 20.5 + index }));
   await start(page, { catalogue: catalogue(wines) });
-}
-
-/** Act: a product tile's cart button. */
-async function addToCart(page: Page, name: string): Promise<void> {
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: name })
-    .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
-    .getByRole('button', { name: 'Add to cart' })
-    .click();
 }
 
 const cartList = (page: Page) => top(page).getByRole('list', { name: 'Shopping Cart' });

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { catalogue, expect, finger, menuTab, test, topRoute as top, wine, start } from './fixtures';
+import {
+  addToCart,
+  catalogue,
+  expect,
+  finger,
+  menuTab,
+  test,
+  topRoute as top,
+  wine,
+  start,
+} from './fixtures';
 
 const heading = (page: Page, name: string) =>
   top(page).getByRole('heading', { level: 1, name, exact: true });
@@ -13,14 +23,7 @@ async function openCheckout(page: Page, names: string[]): Promise<void> {
     wine(index + 1, { name, price: 20.5 + index }),
   );
   await start(page, { catalogue: catalogue(wines) });
-  for (const name of names) {
-    await page
-      .getByRole('listitem')
-      .filter({ hasText: name })
-      .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
-      .getByRole('button', { name: 'Add to cart' })
-      .click();
-  }
+  for (const name of names) await addToCart(page, name);
   await menuTab(page, 'Cart').click();
   await button(page, 'Check Out').click();
   await expect(heading(page, 'Checkout')).toBeVisible();

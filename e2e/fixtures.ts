@@ -47,6 +47,22 @@ export const topRoute = (page: Page): Locator => page.locator('[data-route]:not(
 export const routeNamed = (page: Page, name: string): Locator =>
   page.locator(`[data-route="${name}"]`);
 
+/** The names of every route drawn (the navigator's stack), bottom first. */
+export const routeNames = (page: Page): Promise<string[]> =>
+  page
+    .locator('[data-route]')
+    .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route') ?? ''));
+
+/** Act: a product tile's cart button, on the tile of the product named `name`. */
+export async function addToCart(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: name })
+    .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
+    .getByRole('button', { name: 'Add to cart' })
+    .click();
+}
+
 /** A button of the main menu's tab bar. */
 export const menuTab = (page: Page, name: string): Locator =>
   page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
@@ -318,9 +334,7 @@ export class App {
 
   /** The names of every route drawn, bottom first. */
   routes(): Promise<string[]> {
-    return this.page
-      .locator('[data-route]')
-      .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route') ?? ''));
+    return routeNames(this.page);
   }
 
   /** Arrange: serves `body` as the catalogue; tells how often it was read. */

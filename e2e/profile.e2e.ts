@@ -4,6 +4,7 @@ import {
   holdClock,
   loadCatalogue,
   pageHeading as heading,
+  routeNames as routes,
   passSplash,
   start,
   storedFlag,
@@ -16,13 +17,6 @@ import {
 const PLACEHOLDER = '**/assets/images/profile/placeholder.png';
 const PLACEHOLDER_SRC = /^\/assets\/images\/profile\/placeholder\.png$/;
 const FALLBACK = /\/assets\/images\/profile_image\.png$/;
-/** The routes on the navigator's stack, bottom first. */
-function routes(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route') ?? ''));
-}
-
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const picture = (page: Page) => top(page).getByRole('img', { name: 'Profile picture' });
 

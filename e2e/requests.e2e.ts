@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, start, test, WELCOME_TITLE } from './fixtures';
+import { expect, menuTab, start, test, topRoute as top, WELCOME_TITLE } from './fixtures';
 
 // The worker's own requests (its precache) count too.
 test.use({ serviceWorkers: 'allow' });
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
 const heading = (page: Page, name: string) =>
   top(page).getByRole('heading', { level: 1, name, exact: true });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 
 /** Act: lets the clock run in small steps until `target` shows (pages come in on the clock). */
 async function runUntilVisible(page: Page, target: Locator): Promise<void> {
