@@ -35,6 +35,8 @@ export const SHOP = JSON.parse(readFileSync(new URL('../shop.json', import.meta.
   name: string;
   shortName: string;
   splashTitle: string;
+  /** The name the tour's first page welcomes to, where the shop gives one. */
+  tourName?: string;
 };
 
 /** The welcome screen's title, which names the shop. */

@@ -1,7 +1,7 @@
 import { expect, passSplash, SHOP, start, storedFlag, test, WELCOME_TITLE } from './fixtures';
 
 const tourTitles = [
-  'Welcome to Grapehall: Sip, Shop, and Explore',
+  `Welcome to ${SHOP.tourName ?? 'Grapehall'}: Sip, Shop, and Explore`,
   'Your Perfect Companion for Online Wine Shopping',
   'Jump into the App Seamless Wine Shopping',
 ];
