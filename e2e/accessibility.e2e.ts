@@ -411,6 +411,13 @@ test.describe('with reduced motion', () => {
 
     await button(page, 'Notifications').click();
     await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    // What reduced motion leaves of a transition is a hundredth of a millisecond, gone at the
+    // next frame: nothing that lasts longer runs, whatever is still loading on a busy machine.
+    const lasting = () =>
+      document
+        .getAnimations()
+        .filter((animation) => Number(animation.effect?.getComputedTiming().duration ?? 0) > 1)
+        .length;
+    expect(await page.evaluate(lasting)).toBe(0);
   });
 });
