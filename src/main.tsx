@@ -2,6 +2,7 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
 import { loadLocale } from '@/platform/localisation';
+import { watchFocusSource } from '@/platform/focus_source';
 import { log } from '@/platform/log';
 import { lockPortrait, setSystemBarColor } from '@/platform/system_ui';
 import { primaryColor } from '@/config/color_constants';
@@ -12,6 +13,7 @@ async function start(): Promise<void> {
   try {
     setSystemBarColor(primaryColor);
     lockPortrait();
+    watchFocusSource();
   } catch (error) {
     log('SYSTEM UI', String(error));
   }

@@ -1,16 +1,16 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { lockAxis } from './gesture_axis';
 
 // Hand-written: pointer events and one touchmove guard are all one swipe needs.
 
 /** How far from the left edge a swipe may start. */
 const EDGE = 20;
-/** How far the finger moves before the page follows it, so a tap at the edge stays a tap. */
-const SLOP = 6;
 const SNAP_BACK = 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)';
 
 interface Drag {
   id: number;
   startX: number;
+  startY: number;
   startTime: number;
   dx: number;
   moving: boolean;
@@ -29,28 +29,18 @@ export function useEdgeSwipe(
   const drag = useRef<Drag | null>(null);
   const snapTimer = useRef<number | undefined>(undefined);
 
-  // A touch that starts at the edge belongs to the swipe: the browser must not take it for a
-  // scroll of whatever lies under the finger (which would cancel the pointer).
+  // A touch from the edge that has turned into the swipe belongs to it: the browser must not
+  // take it for a scroll of whatever lies under the finger (which would cancel the pointer).
+  // Until the first few pixels decide, and when they decide for a scroll, the browser has it.
+  // The pointer's move comes before the touch's, so the swipe has decided by then.
   useEffect(() => {
     const element = ref.current;
     if (!element || !enabled) return;
-    let fromEdge = false;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      fromEdge =
-        event.touches.length === 1 &&
-        touch !== undefined &&
-        touch.clientX - element.getBoundingClientRect().left <= EDGE;
-    };
     const onMove = (event: TouchEvent) => {
-      if (fromEdge && event.cancelable) event.preventDefault();
+      if (drag.current?.moving && event.cancelable) event.preventDefault();
     };
-    element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-    };
+    return () => element.removeEventListener('touchmove', onMove);
   }, [ref, enabled]);
 
   useEffect(() => () => window.clearTimeout(snapTimer.current), []);
@@ -74,6 +64,7 @@ export function useEdgeSwipe(
       drag.current = {
         id: event.pointerId,
         startX: event.clientX,
+        startY: event.clientY,
         startTime: event.timeStamp,
         dx: 0,
         moving: false,
@@ -83,9 +74,16 @@ export function useEdgeSwipe(
       const element = ref.current;
       const state = drag.current;
       if (!element || !state || state.id !== event.pointerId) return;
-      state.dx = Math.max(0, event.clientX - state.startX);
+      const dx = event.clientX - state.startX;
+      state.dx = Math.max(0, dx);
       if (!state.moving) {
-        if (state.dx < SLOP) return;
+        const axis = lockAxis(dx, event.clientY - state.startY);
+        if (axis === null) return;
+        // Mostly vertical (or back towards the edge): a scroll, not the swipe.
+        if (axis === 'y' || dx <= 0) {
+          drag.current = null;
+          return;
+        }
         // Captured only now: a tap at the edge still reaches the control under it.
         state.moving = true;
         element.setPointerCapture?.(event.pointerId);

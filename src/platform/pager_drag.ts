@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { fastOutSlowIn } from './easing';
 import { onNextFrame } from './frames';
+import { lockAxis } from './gesture_axis';
 import { prefersReducedMotion } from './motion';
 
 /** How long a released page takes to settle. */
@@ -47,7 +48,15 @@ export function usePagerDrag(options: PagerDragOptions) {
   const position = useRef(options.initial ?? 0);
   const reported = useRef(options.pageAt(options.initial ?? 0));
   const cancelFrame = useRef<(() => void) | null>(null);
-  const drag = useRef<{ id: number; startX: number; startPos: number; time: number } | null>(null);
+  const drag = useRef<{
+    id: number;
+    startX: number;
+    startY: number;
+    startPos: number;
+    time: number;
+    /** Whether the first few pixels have decided for a sideways drag. */
+    locked: boolean;
+  } | null>(null);
   const currentPosition = useCallback(() => position.current, []);
 
   const draw = useCallback(() => {
@@ -108,14 +117,26 @@ export function usePagerDrag(options: PagerDragOptions) {
       drag.current = {
         id: event.pointerId,
         startX: event.clientX,
+        startY: event.clientY,
         startPos: position.current,
         time: event.timeStamp,
+        locked: false,
       };
       event.currentTarget.setPointerCapture?.(event.pointerId);
     },
     onPointerMove(event) {
       const state = drag.current;
       if (!state || state.id !== event.pointerId) return;
+      if (!state.locked) {
+        const axis = lockAxis(event.clientX - state.startX, event.clientY - state.startY);
+        if (axis === null) return;
+        // Mostly vertical: the page scrolls, and the pager stays where it was.
+        if (axis === 'y') {
+          release(Math.round(state.startPos));
+          return;
+        }
+        state.locked = true;
+      }
       const width = event.currentTarget.clientWidth || 1;
       let next = state.startPos - (event.clientX - state.startX) / width;
       // Past the first and last page the page resists, as on a phone.

@@ -1,8 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useWatch, type ChangeNotifier } from './change_notifier';
 
-/** A store class the root can create with no arguments. */
-export type StoreClass<T extends ChangeNotifier> = new () => T;
+/** A store class the root can create: given the registry, for a store that fills others. */
+export type StoreClass<T extends ChangeNotifier> = new (registry: StoreRegistry) => T;
 
 /** Holds one instance per store class, each created the first time a screen asks for it. */
 export class StoreRegistry {
@@ -11,7 +11,7 @@ export class StoreRegistry {
   get<T extends ChangeNotifier>(kind: StoreClass<T>): T {
     let instance = this.instances.get(kind);
     if (!instance) {
-      instance = new kind();
+      instance = new kind(this);
       this.instances.set(kind, instance);
     }
     return instance as T;

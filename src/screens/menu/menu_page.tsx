@@ -1,9 +1,11 @@
 import type { RouteArg } from '@/navigation';
-import { useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { greyColor, primaryColor, unselectedManuColor } from '@/config/color_constants';
 import { tr } from '@/platform/localisation';
+import { moveFocus } from '@/platform/focus';
 import { recordBottomBarHeight } from '@/platform/scale';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
+import { MenuBarFocus } from '@/screens/menu/skip_to_menu_bar';
 import { tabScreens } from '@/screens/menu/tab_screens';
 import styles from './menu_page.module.css';
 
@@ -38,12 +40,21 @@ export function ManuPage({ initialIndex }: { initialIndex: RouteArg<'manuScreen'
     setSelectedIndex(index);
   };
 
+  const focusBar = useCallback(() => {
+    const selected = bar.current?.querySelector<HTMLElement>('[aria-current="page"]');
+    if (selected) moveFocus(selected);
+  }, []);
+
   // Only the selected tab's screen exists: switching tabs drops the other's state.
   const Screen: ComponentType | null = tabScreens[selectedIndex] ?? null;
 
   return (
     <div className={styles.menu}>
-      <div className={styles.body}>{Screen ? <Screen key={selectedIndex} /> : null}</div>
+      <div className={styles.body}>
+        <MenuBarFocus.Provider value={focusBar}>
+          {Screen ? <Screen key={selectedIndex} /> : null}
+        </MenuBarFocus.Provider>
+      </div>
       <nav ref={bar} className={styles.bar} aria-label="Main menu">
         {manuTabs.map((tab, index) => {
           const selected = index === selectedIndex;

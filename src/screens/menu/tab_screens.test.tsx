@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { setTexts } from '@/platform/localisation';
-import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
+import { CatalogueLoadProvider } from '@/providers/catalogue_load_provider';
+import type { StoreRegistry } from '@/platform/stores';
 import { fakeClock, renderApp, settle } from '@/test/render';
 
 /** A lazily loaded screen's heading, once its code is in: the code is waited for, not a time. */
@@ -8,6 +9,8 @@ async function headingShown(name: string): Promise<void> {
   await settle();
   screen.getByRole('heading', { level: 1, name });
 }
+
+let registry: StoreRegistry | undefined;
 
 describe('the main menu and the home route', () => {
   beforeEach(() => {
@@ -19,17 +22,19 @@ describe('the main menu and the home route', () => {
   });
   afterEach(async () => {
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(isCatalogueLoading()).toBe(false);
+    expect(registry?.get(CatalogueLoadProvider).status).not.toBe('loading');
     vi.useRealTimers();
     vi.unstubAllGlobals();
     setTexts({});
   });
 
   it('shows the home page alone on "homeScreen", and "manuScreen" on the tab it is given', async () => {
-    const { navigator } = await renderApp({
+    const app = await renderApp({
       first: 'homeScreen',
       screen: { width: 360, height: 640 },
     });
+    ({ registry } = app);
+    const { navigator } = app;
     await headingShown('Home');
     expect(screen.queryByRole('navigation', { name: 'Main menu' })).toBeNull();
 

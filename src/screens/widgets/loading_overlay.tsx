@@ -1,4 +1,5 @@
 import type { Navigator } from '@/platform/navigator';
+import { useRouteInfo } from '@/platform/navigator_host';
 import styles from './loading_overlay.module.css';
 
 /** The spinner of the loading overlay: a white arc turning over a brand-coloured ring. */
@@ -11,9 +12,14 @@ export function CircularSpinner() {
   );
 }
 
+/** The route the overlay opens as; its stylesheet knows it by this name. */
+const ROUTE_NAME = 'loading';
+
 function LoadingOverlay() {
+  // The overlay fades itself, blur included, in step with its route's own fade.
+  const leaving = useRouteInfo().phase === 'exiting';
   return (
-    <div className={styles.overlay}>
+    <div className={leaving ? `${styles.overlay} ${styles.leaving}` : styles.overlay}>
       <CircularSpinner />
     </div>
   );
@@ -34,7 +40,7 @@ export function onLoading(
   const { key } = navigator.openDialog(() => <LoadingOverlay />, {
     barrierDismissible: false,
     barrierColor: 'transparent',
-    name: 'loading',
+    name: ROUTE_NAME,
   });
   return {
     close: () => navigator.remove(key),

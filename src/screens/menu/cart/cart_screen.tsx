@@ -12,6 +12,7 @@ import { useCartSelection, type CartSelection } from '@/screens/menu/cart/cart_s
 import { useCartRows } from '@/screens/menu/cart/cart_rows';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './cart_screen.module.css';
+import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
 
 /** The cart's rows, in a list that scrolls above the summary panel. */
 function CartList({
@@ -67,6 +68,7 @@ export function CartScreen() {
       <div className={styles.inner}>
         <header className={styles.header}>
           <h1 className={styles.title}>{title}</h1>
+          <SkipToMenuBar />
           <RoundIconButton
             label="Remove selected"
             icon="assets/icons/dustbin.png"

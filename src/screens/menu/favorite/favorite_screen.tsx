@@ -6,6 +6,7 @@ import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { ProductGrid } from '@/screens/widgets/product_grid';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import styles from './favorite_screen.module.css';
+import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
 
 /** The wishlist tab: the marked products as a grid of tiles, or an empty-state view. */
 function FavoriteScreen() {
@@ -18,6 +19,7 @@ function FavoriteScreen() {
     <main className={styles.screen}>
       <header className={styles.header}>
         <h1 className={styles.title}>{tr('wishlist')}</h1>
+        <SkipToMenuBar />
         <RoundIconButton
           label="Search"
           icon="assets/icons/search.png"

@@ -4,7 +4,7 @@ import { setTexts } from '@/platform/localisation';
 import { StoreRegistry } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { ManuPage } from '@/screens/menu/menu_page';
-import { isCatalogueLoading } from '@/screens/menu/home/catalogue_load';
+import { CatalogueLoadProvider } from '@/providers/catalogue_load_provider';
 import { fakeClock, namedStub, renderApp, settle, stubRoute } from '@/test/render';
 
 /** A catalogue of `count` products named A, B, ... (or P1, P2, ... past J); the last one 10 % off. */
@@ -24,8 +24,9 @@ function serveCatalogue(text: string) {
 }
 
 /** The main menu on tab `tab`, drawn in a 390 x 844 screen; other routes are stubs. */
+let registry = new StoreRegistry();
 async function openMenu(tab = 0) {
-  const registry = new StoreRegistry();
+  registry = new StoreRegistry();
   // Strict mode, as the app runs: effects run twice, and the second home page joins the first's load.
   const { navigator } = await renderApp({
     first: 'menu',
@@ -82,7 +83,7 @@ describe('HomePage', () => {
   afterEach(async () => {
     // Every test lets its load finish, so none leaks into the next.
     await advance(5000);
-    expect(isCatalogueLoading()).toBe(false);
+    expect(registry.get(CatalogueLoadProvider).status).not.toBe('loading');
     clearAssetCache();
     setTexts({});
     vi.useRealTimers();

@@ -13,7 +13,6 @@ import {
   offerRing1Color,
   offerRing2Color,
   offerRing3Color,
-  primaryColor,
   unselectedManuColor,
 } from '@/config/color_constants';
 import { Category, Color } from '@/config/const_enums';
@@ -26,17 +25,19 @@ import { useStore, useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { OfferProvider } from '@/providers/offer_provider';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
-import { ButtonWidget } from '@/screens/widgets/button_widget';
+import { CatalogueLoadProvider } from '@/providers/catalogue_load_provider';
+import {
+  CatalogueFailureView,
+  useCatalogueMissing,
+} from '@/screens/widgets/catalogue_failure_view';
 import { CategoryWidget } from '@/screens/widgets/category_widget';
-import { onLoading } from '@/screens/widgets/loading_overlay';
-import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { OfferWidget } from '@/screens/widgets/offer_widget';
 import { openProductDetail } from '@/screens/widgets/product_actions';
 import { RowWidget } from '@/screens/widgets/row_widget';
 import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
-import { joinCatalogueLoad } from '@/screens/menu/home/catalogue_load';
 import { ProductStrip } from '@/screens/menu/home/product_strip';
 import styles from './home_page.module.css';
+import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
 
 /** The colour pair of each special-offer position: "p" the ring, "s" the card. */
 export const offerColors: readonly { p: string; s: string }[] = [
@@ -124,36 +125,23 @@ function Banners() {
 
 /**
  * The home tab: delivery header, banners, special offers, categories and the product strip.
- * The page itself watches no store: the catalogue's arrival redraws only the offers and the
- * strip.
+ * The page itself watches only whether the load failed: the catalogue's arrival redraws only
+ * the offers and the strip.
  */
 function HomePage() {
   const navigator = useAppNavigator();
-  const productStore = useStore(ProductProvider);
-  const offerStore = useStore(OfferProvider);
+  const load = useStore(CatalogueLoadProvider);
   const [categoryList] = useState(homeCategories);
-  // Set when this page's load failed; each try again starts a new load.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // Says so in place of the offers and the strip when the last load failed.
+  const loadFailed = useCatalogueMissing();
 
   // With an empty product store the page loads the catalogue, or joins the load under way.
-  useEffect(
-    () =>
-      joinCatalogueLoad(
-        { products: productStore, offers: offerStore },
-        { openOverlay: () => onLoading(navigator), onFailed: () => setLoadFailed(true) },
-      ),
-    [productStore, offerStore, navigator, attempt],
-  );
-
-  const tryAgain = () => {
-    setLoadFailed(false);
-    setAttempt((count) => count + 1);
-  };
+  useEffect(() => load.load(), [load]);
 
   return (
     <main className={styles.page}>
       <h1 className={styles.hiddenTitle}>{tr('home')}</h1>
+      <SkipToMenuBar />
       <header className={styles.header}>
         <img
           className={styles.avatar}
@@ -184,14 +172,7 @@ function HomePage() {
         <div className={styles.block}>
           {loadFailed ? (
             // No wines to show: say so where they would be, and offer another try.
-            <section className={styles.notLoaded} aria-label={tr('catalogue_not_loaded')}>
-              <NoDataWidget
-                title={tr('catalogue_not_loaded')}
-                subTitle={tr('catalogue_not_loaded_disc')}
-              >
-                <ButtonWidget text={tr('try_again')} color={primaryColor} onTap={tryAgain} />
-              </NoDataWidget>
-            </section>
+            <CatalogueFailureView className={styles.notLoaded} />
           ) : (
             <>
               <RowWidget title={tr('special_offer')} isSeeAll={false} />

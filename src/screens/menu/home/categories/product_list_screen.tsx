@@ -5,6 +5,10 @@ import { tr } from '@/platform/localisation';
 import { useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import {
+  CatalogueFailureView,
+  useCatalogueMissing,
+} from '@/screens/widgets/catalogue_failure_view';
 import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { ProductGrid } from '@/screens/widgets/product_grid';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
@@ -37,6 +41,7 @@ export function ProductListScreen({
   const navigator = useAppNavigator();
   const products = useWatchedStore(ProductProvider);
   const [filter, setFilter] = useState(UNFILTERED);
+  const missing = useCatalogueMissing();
 
   const openFilter = async () => {
     const result = await navigator.pushNamed<Product[], 'filterScreen'>('filterScreen');
@@ -65,7 +70,12 @@ export function ProductListScreen({
           ...moreActions,
         ]}
       />
-      {filter.isFiltered && filter.products.length === 0 ? (
+      {missing ? (
+        // Without a catalogue every list is empty: that is not "no matching wines".
+        <div className={styles.empty}>
+          <CatalogueFailureView className={styles.failure} />
+        </div>
+      ) : filter.isFiltered && filter.products.length === 0 ? (
         <div className={styles.empty}>
           <NoDataWidget title={tr('no_filter_apply')} subTitle={tr('no_filter_apply_disc')} />
         </div>

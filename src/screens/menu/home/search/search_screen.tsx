@@ -4,6 +4,10 @@ import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
 import { useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
+import {
+  CatalogueFailureView,
+  useCatalogueMissing,
+} from '@/screens/widgets/catalogue_failure_view';
 import { ProductGrid } from '@/screens/widgets/product_grid';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { TextActionButton } from '@/screens/widgets/text_action_button';
@@ -78,6 +82,7 @@ function SearchScreen() {
   const [lower, setLower] = useState({ recentMode: true, text: '' });
   const [recent, setRecent] = useState<string[]>([]);
   const showResults = !lower.recentMode && lower.text !== '';
+  const missing = useCatalogueMissing();
 
   const backToRecent = () => {
     const text = field.current?.value ?? '';
@@ -126,7 +131,12 @@ function SearchScreen() {
           </label>
         </form>
       </div>
-      {showResults ? (
+      {missing ? (
+        // Nothing to search in: say why rather than show an empty shop.
+        <div className={styles.failure}>
+          <CatalogueFailureView />
+        </div>
+      ) : showResults ? (
         <ProductGrid products={products.productList} label="Search results" autoFocus />
       ) : (
         <RecentList recent={recent} onClearAll={() => setRecent([])} onRemove={remove} />

@@ -1,15 +1,12 @@
 import { CallResponseBloc } from '@/bloc/response_bloc';
 import { Product } from '@/models/product';
 import { Navigator } from '@/platform/navigator';
+import { StoreRegistry } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { OfferProvider } from '@/providers/offer_provider';
 import { GetDataResponseRepository } from '@/repository/data_response_repository';
 import { onLoading } from '@/screens/widgets/loading_overlay';
-import {
-  isCatalogueLoading,
-  joinCatalogueLoad,
-  pickOffers,
-} from '@/screens/menu/home/catalogue_load';
+import { CatalogueLoadProvider, pickOffers } from '@/providers/catalogue_load_provider';
 
 const names = 'ABCDEFGHIJ'.split('');
 
@@ -29,15 +26,24 @@ function homeNavigator(): Navigator {
   return navigator;
 }
 
+let load: CatalogueLoadProvider | undefined;
+
+/** The load beside its stores; `join` is a home page's start: watch the load, then start it. */
 function setUp(readText: () => Promise<string> = async () => catalogueText) {
-  const stores = { products: new ProductProvider(), offers: new OfferProvider() };
+  const registry = new StoreRegistry();
+  const stores = { products: registry.get(ProductProvider), offers: registry.get(OfferProvider) };
   const navigator = homeNavigator();
   const createBloc = vi.fn(
     () => new CallResponseBloc(new GetDataResponseRepository(() => readText())),
   );
-  const join = () =>
-    joinCatalogueLoad(stores, { openOverlay: () => onLoading(navigator) }, createBloc);
-  return { stores, navigator, createBloc, join };
+  const owner = new CatalogueLoadProvider(registry, createBloc);
+  load = owner;
+  const join = () => {
+    const leave = owner.attach({ openOverlay: () => onLoading(navigator) });
+    owner.load();
+    return leave;
+  };
+  return { stores, navigator, createBloc, join, load: owner };
 }
 
 const productNames = (products: readonly Product[]) => products.map((product) => product.name);
@@ -54,13 +60,13 @@ describe('pickOffers', () => {
   });
 });
 
-describe('joinCatalogueLoad', () => {
+describe('CatalogueLoadProvider', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'info').mockImplementation(() => {});
   });
   afterEach(() => {
-    expect(isCatalogueLoading()).toBe(false);
+    expect(load?.status).not.toBe('loading');
     vi.useRealTimers();
   });
 
@@ -158,5 +164,43 @@ describe('joinCatalogueLoad', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(createBloc).toHaveBeenCalledTimes(2);
     expect(stores.products.productList).toHaveLength(10);
+  });
+});
+
+describe('CatalogueLoadProvider, as the lists see it', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('tells each step, and a Try Again from a list opens the overlay over that list', async () => {
+    let reads = 0;
+    const { load, navigator, join } = setUp(async () => {
+      reads += 1;
+      if (reads === 1) throw new Error('products.json: 404 Not Found');
+      return catalogueText;
+    });
+    const seen: string[] = [];
+    load.addListener(() => seen.push(load.status));
+    expect(load.status).toBe('idle');
+    join();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(load.status).toBe('failed');
+
+    // A list pushed over the home page watches the load; its Try Again starts one.
+    void navigator.pushNamed('allCategoriesScreen');
+    const leaveList = load.attach({ openOverlay: () => onLoading(navigator) });
+    load.load();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.names).toEqual(['home', 'allCategoriesScreen', 'loading']);
+    // The back action closes it; the list going does not bring it back over the home page.
+    navigator.maybePop();
+    leaveList();
+    navigator.maybePop();
+    expect(navigator.names).toEqual(['home']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(seen).toEqual(['loading', 'failed', 'loading', 'done']);
+    expect(navigator.names).toEqual(['home']);
   });
 });
