@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { leftOutOfPrecache, workerOptions } from './scripts/offline_cache.ts';
+import { shopManifest, shopPlugin } from './scripts/shop.ts';
+import { shop } from './src/config/shop.ts';
 
 /**
  * The built app's Content-Security-Policy: nothing from another origin, no inline script.
@@ -67,6 +69,8 @@ function offlineCheck(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    // The shop file's names, colours and title face in the page, the splash and the manifest.
+    shopPlugin(shop),
     contentSecurityPolicy(),
     // Installable, and working with no network after the first visit: the service worker
     // precaches the app shell, fonts, catalogue, privacy text, locale file and every picture
@@ -75,27 +79,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       includeAssets: [],
-      manifest: {
-        name: 'Bottlery',
-        short_name: 'Bottlery',
-        description: 'Browse, choose and order wines from the shop on your phone.',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#8D1443',
-        background_color: '#FFFFFF',
-        icons: [
-          { src: '/assets/images/app/icon_192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/assets/images/app/icon_512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: '/assets/images/app/icon_maskable_512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
+      manifest: shopManifest(shop),
       workbox: workerOptions,
     }),
     offlineCheck(),

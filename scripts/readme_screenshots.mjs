@@ -3,7 +3,7 @@
 // Builds into a temporary folder, serves it on a free local port, walks the app as a user
 // would (the fixed waits skipped on Playwright's clock) and writes one small PNG per screen.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,6 +14,7 @@ import { findChromiumOrExplain } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, process.argv[2] ?? 'docs/screenshots');
+const { splashTitle } = JSON.parse(readFileSync(join(root, 'shop.json'), 'utf8'));
 const VIEWPORT = { width: 390, height: 844 };
 const SHOT_WIDTH = 390;
 const SPLASH_MS = 2000;
@@ -154,7 +155,7 @@ async function walk(page) {
   // A first run: the splash.
   await page.clock.install();
   await page.goto('/');
-  await reach(page.getByRole('heading', { name: 'Corkwell' }));
+  await reach(page.getByRole('heading', { name: splashTitle }));
   await shoot(page, 'splash');
 
   // From here on a returning, signed-in user: no tour, no sign-up.

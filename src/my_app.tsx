@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { palette } from '@/config/color_constants';
+import * as palette from '@/config/color_constants';
+import { shop } from '@/config/shop';
 import type { RouteArgs } from '@/navigation';
 import { resolveRoute } from '@/routes';
 import { browserHistory, Navigator, type HistoryPort } from '@/platform/navigator';
@@ -11,7 +12,7 @@ import { StoreProvider, type StoreRegistry } from '@/platform/stores';
 import { ToastHost } from '@/platform/toast_host';
 
 /** The application's name, as the system's task switcher shows it. */
-export const APP_TITLE = 'Bottlery';
+export const APP_TITLE = shop.name;
 
 const paletteStyle = Object.fromEntries(
   Object.entries(palette).map(([name, value]) => [`--${name}`, value]),

@@ -6,7 +6,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BOTTLE_W, bottles } from './bottles.mjs';
 import { CATEGORY_PX, categoryIcons } from './categories.mjs';
-import { icons } from './icons.mjs';
+import { appIcons, icons } from './icons.mjs';
 import { marks } from './illustrations/marks.mjs';
 import { scenes } from './illustrations/scenes.mjs';
 import { renderSvg, toPalettePng, writeOut } from './lib/render.mjs';
@@ -30,7 +30,7 @@ export function manifest() {
   for (const [name, svg] of bottles()) {
     list.push({ path: `images/wine/${name}.png`, svg, width: BOTTLE_W });
   }
-  list.push(...marks(), ...scenes());
+  list.push(...appIcons(), ...marks(), ...scenes());
   return list.sort((a, b) => a.path.localeCompare(b.path));
 }
 

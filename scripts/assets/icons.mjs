@@ -1,10 +1,15 @@
 // Glyph icons. Most are Lucide glyphs (ISC) restyled in the shop's dark ink;
 // the solid "_filled" tab icons are drawn here so they match their outlines.
+// Also the app's own icons for home screens and install sheets, from the shop file.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { C } from './lib/svg.mjs';
+import { dirname, extname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { placedBottle, wineGlass } from './illustrations/parts.mjs';
+import { C, svgDoc } from './lib/svg.mjs';
 
 const require = createRequire(import.meta.url);
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** The inner markup of a Lucide glyph (24 x 24 view box). */
 export function lucide(name) {
@@ -101,4 +106,79 @@ export function icons() {
   out.scooter = { svg: L('scooter'), size: 120 };
   for (let i = 1; i <= 4; i++) out[`ship_option${i}`].size = 96;
   return out;
+}
+
+/**
+ * The packaged app icon: a bottle and a glass on the brand colour. `rounded` is the plain
+ * icon with its own corners; `maskable` fills the square and keeps the drawing inside the
+ * central safe circle; `opaque` fills the square for iOS, which rounds the corners itself and
+ * would fill transparent ones with black.
+ */
+function packagedIcon(form, primary) {
+  const W = 360;
+  const scale = form === 'maskable' ? 0.62 : 0.8;
+  const offset = (W - W * scale) / 2;
+  const bottle = placedBottle(1, 140, 322, 290, 'ab');
+  const glass = wineGlass(238, 322, 170, '#8D1443', 'ag', { outline: '#F4E3EA' });
+  const ground =
+    form === 'rounded'
+      ? `<rect x="8" y="8" width="${W - 16}" height="${W - 16}" rx="80" fill="${primary}"/>`
+      : `<rect width="${W}" height="${W}" fill="${primary}"/>`;
+  return svgDoc(
+    W,
+    W,
+    ground +
+      `<g transform="translate(${offset} ${offset + W * 0.02}) scale(${scale})">` +
+      `<circle cx="180" cy="186" r="150" fill="${C.pale}" fill-opacity="0.12"/>` +
+      bottle.body +
+      glass.body +
+      '</g>',
+    bottle.defs + glass.defs,
+  );
+}
+
+const PICTURE_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
+
+/**
+ * The shop's own icon picture as an SVG document: an SVG as it is, a PNG or JPEG drawn over
+ * the whole square; `ground` is painted beneath it (for an opaque icon).
+ */
+function ownIcon(file, ground) {
+  const path = resolve(ROOT, file);
+  const type = PICTURE_TYPES[extname(path).toLowerCase()];
+  if (!type && extname(path).toLowerCase() !== '.svg') {
+    throw new Error(`shop.json icon: ${file} is not an SVG, PNG or JPEG picture`);
+  }
+  const bytes = readFileSync(path);
+  const W = 512;
+  const picture = type
+    ? `data:${type};base64,${bytes.toString('base64')}`
+    : `data:image/svg+xml;base64,${bytes.toString('base64')}`;
+  const under = ground ? `<rect width="${W}" height="${W}" fill="${ground}"/>` : '';
+  return svgDoc(
+    W,
+    W,
+    `${under}<image href="${picture}" width="${W}" height="${W}" preserveAspectRatio="xMidYMid slice"/>`,
+  );
+}
+
+/** The shop file's icon source and brand colour. */
+function shopIconSettings() {
+  const shop = JSON.parse(readFileSync(resolve(ROOT, 'shop.json'), 'utf8'));
+  return { icon: shop.icon ?? null, primary: shop.colors?.primary ?? C.primary };
+}
+
+/**
+ * The app's icons: { path under public/assets, svg, width in px }. From the shop file's icon
+ * when it names one, else the packaged drawing. The apple-touch icon is opaque.
+ */
+export function appIcons({ icon, primary } = shopIconSettings()) {
+  const draw = (form) =>
+    icon ? ownIcon(icon, form === 'rounded' ? null : primary) : packagedIcon(form, primary);
+  return [
+    { path: 'images/app/icon_192.png', svg: draw('rounded'), width: 192 },
+    { path: 'images/app/icon_512.png', svg: draw('rounded'), width: 512 },
+    { path: 'images/app/icon_maskable_512.png', svg: draw('maskable'), width: 512 },
+    { path: 'images/app/apple_touch_icon.png', svg: draw('opaque'), width: 180 },
+  ];
 }

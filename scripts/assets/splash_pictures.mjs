@@ -2,10 +2,7 @@
 // <picture> sources of index.html and the splash screen. Made from the packaged PNGs, which stay
 // where they are for everything else. Run after `npm run assets`:
 //   node scripts/assets/splash_pictures.mjs
-// The splash title's face is a subset of the packaged script face, made once with fonttools:
-//   pyftsubset node_modules/@fontsource/great-vibes/files/great-vibes-latin-400-normal.woff2 \
-//     --text=Corkwell --layout-features='*' --flavor=woff2 \
-//     --output-file=public/assets/fonts/quintessential-splash.woff2
+// The splash title's face is cut from the packaged script face by the build (scripts/shop.ts).
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

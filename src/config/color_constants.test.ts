@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { palette } from './color_constants';
+import * as palette from './color_constants';
 
 const screensDir = join(__dirname, '..', 'screens');
 const colourLiteral = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;

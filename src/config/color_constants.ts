@@ -1,7 +1,13 @@
-/** The app's palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBB or rgba). */
-export const primaryColor = '#8D1443';
-export const darkPrimaryColor = '#78173D';
-export const lightPrimaryColor = '#FAF2F4';
+/**
+ * The app's palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBB or rgba). Every export
+ * of this module is a palette entry: the root sets each as a CSS custom property of its name.
+ * The shop's own colours come from its shop file.
+ */
+import { shop, withAlpha } from './shop';
+
+export const primaryColor = shop.colors.primary;
+export const darkPrimaryColor = shop.colors.primaryDark;
+export const lightPrimaryColor = shop.colors.primaryLight;
 export const blackColor = '#000000';
 export const whiteColor = '#FFFFFF';
 export const transparentColor = 'rgba(0, 0, 0, 0)';
@@ -65,76 +71,7 @@ export const lightBlack08Color = 'rgba(34, 34, 39, 0.08)';
 export const lightBlack10Color = 'rgba(34, 34, 39, 0.1)';
 export const unselectedManu08Color = 'rgba(40, 48, 63, 0.08)';
 export const unselectedManu14Color = 'rgba(40, 48, 63, 0.14)';
-export const primary08Color = 'rgba(141, 20, 67, 0.08)';
+export const primary08Color = withAlpha(primaryColor, 0.08);
 export const white14Color = 'rgba(255, 255, 255, 0.14)';
 export const white16Color = 'rgba(255, 255, 255, 0.16)';
 export const white30Color = 'rgba(255, 255, 255, 0.3)';
-
-/** Every palette entry by name, for the CSS custom properties of the root. */
-export const palette = {
-  primaryColor,
-  darkPrimaryColor,
-  lightPrimaryColor,
-  blackColor,
-  whiteColor,
-  transparentColor,
-  greyColor,
-  lightGreyColor,
-  blueColor,
-  lightBlackColor,
-  appBlackColor,
-  cardBorderColor,
-  profileRoundGreyColor,
-  redColor,
-  unselectedManuColor,
-  onboardingTitleColor,
-  onboardingSubTitleColor,
-  starColor,
-  notificationBGColor,
-  bgColor1,
-  bgColor2,
-  bgColor3,
-  bgColor4,
-  bgColor5,
-  bgColor6,
-  bgColor7,
-  offerRing1Color,
-  offerCard1Color,
-  offerRing2Color,
-  offerCard2Color,
-  offerRing3Color,
-  offerCard3Color,
-  inactiveApplyColor,
-  logOutNoColor,
-  logOutNoTextColor,
-  completedGreenColor,
-  paymentSuccessTitleColor,
-  paymentFailureTitleColor,
-  statusInProgressColor,
-  statusDeliveredColor,
-  facebookColor,
-  trackingBlueColor,
-  onboardingTextColor,
-  timelineColor,
-  cardFieldBorderColor,
-  errorColor,
-  googleTextColor,
-  timelineTrackColor,
-  black04Color,
-  black06Color,
-  black10Color,
-  black18Color,
-  black20Color,
-  black22Color,
-  black25Color,
-  lightBlack05Color,
-  lightBlack06Color,
-  lightBlack08Color,
-  lightBlack10Color,
-  unselectedManu08Color,
-  unselectedManu14Color,
-  primary08Color,
-  white14Color,
-  white16Color,
-  white30Color,
-} as const;

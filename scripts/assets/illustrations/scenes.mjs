@@ -43,31 +43,6 @@ function splashWine() {
   );
 }
 
-/**
- * The app's icon for the home screen: a bottle and a glass on the brand colour. The maskable
- * form fills the square and keeps its drawing inside the central safe circle.
- */
-function appIcon(maskable) {
-  const W = 360;
-  const scale = maskable ? 0.62 : 0.8;
-  const offset = (W - W * scale) / 2;
-  return compose(
-    W,
-    W,
-    [
-      maskable
-        ? `<rect width="${W}" height="${W}" fill="${C.primary}"/>`
-        : `<rect x="8" y="8" width="${W - 16}" height="${W - 16}" rx="80" fill="${C.primary}"/>`,
-      `<g transform="translate(${offset} ${offset + W * 0.02}) scale(${scale})">`,
-      `<circle cx="180" cy="186" r="150" fill="${C.pale}" fill-opacity="0.12"/>`,
-      placedBottle(1, 140, 322, 290, 'ab'),
-      wineGlass(238, 322, 170, '#8D1443', 'ag', { outline: '#F4E3EA' }),
-      '</g>',
-    ],
-    '',
-  );
-}
-
 /** Splash background: near-white with soft wine-toned shapes kept to the edges. */
 function background() {
   const W = 360;
@@ -491,9 +466,6 @@ function onboardingShop() {
 export function scenes() {
   return [
     { path: 'images/splash_wine.png', svg: splashWine(), width: 1080 },
-    { path: 'images/app/icon_192.png', svg: appIcon(false), width: 192 },
-    { path: 'images/app/icon_512.png', svg: appIcon(false), width: 512 },
-    { path: 'images/app/icon_maskable_512.png', svg: appIcon(true), width: 512 },
     { path: 'images/bg.png', svg: background(), width: 1080, colours: 64 },
     { path: 'images/banner_image.png', svg: banner(), width: 1050 },
     { path: 'images/no_data_found.png', svg: noData(), width: 800, colours: 128 },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { INTRO_KEY, SharedPreferencesService } from '@/config/shared_pref_service';
+import { shop } from '@/config/shop';
 import { assetUrl } from '@/platform/assets';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { fastOutSlowIn } from '@/platform/easing';
@@ -17,7 +18,7 @@ export interface TourPage {
 
 export const tourPages: readonly TourPage[] = [
   {
-    title: 'Welcome to Grapehall: Sip, Shop, and Explore',
+    title: `Welcome to ${shop.tourName}: Sip, Shop, and Explore`,
     description: 'Our job is to deliver high quality wine to your doorsteps',
     image: 'assets/images/onboarding/onboarding1.png',
   },

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render } from '@testing-library/react';
+import { shop } from '@/config/shop';
+import { fillPage } from '../../../scripts/shop';
 import { SplashView } from './splash_screen';
 
 /** An element as tag, attributes (sorted, whitespace collapsed) and children. */
@@ -12,7 +14,8 @@ function shape(element: Element): unknown {
   return { tag: element.tagName, attributes, text, children: [...element.children].map(shape) };
 }
 
-const page = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+// The page as the build serves it, with the shop file's words in.
+const page = fillPage(readFileSync(join(process.cwd(), 'index.html'), 'utf8'), shop);
 
 describe('the splash before and after the script', () => {
   it('is drawn by index.html with the same markup as the splash screen', () => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { INTRO_KEY, SharedPreferencesService, SIGN_UP_KEY } from '@/config/shared_pref_service';
+import { shop } from '@/config/shop';
 import { assetUrl } from '@/platform/assets';
 import { useScreenTimers } from '@/platform/timers';
 import { useAppNavigator, type AppNavigator } from '@/navigation';
@@ -73,7 +74,7 @@ export function SplashView() {
       <Picture picture={BACKGROUND} />
       <div className="splash-column">
         <Picture picture={BOTTLE} />
-        <h1 className="splash-title">Corkwell</h1>
+        <h1 className="splash-title">{shop.splashTitle}</h1>
       </div>
     </main>
   );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { primaryColor } from '@/config/color_constants';
+import { shop } from '@/config/shop';
 import { assetUrl } from '@/platform/assets';
 import { setSystemBarColor } from '@/platform/system_ui';
 import { useAppNavigator } from '@/navigation';
@@ -21,7 +22,7 @@ export function WelComeScreen() {
       <div className={styles.pictureBox}>
         <img className={styles.picture} src={assetUrl('assets/images/splash_wine.png')} alt="" />
       </div>
-      <h1 className={styles.title}>Welcome to Corkwell app</h1>
+      <h1 className={styles.title}>Welcome to {shop.splashTitle} app</h1>
       <p className={styles.subtitle}>
         The wine that you love and adore, Make it to delivered successfully.
       </p>

@@ -4,21 +4,12 @@ import { Grape } from '@/config/const_enums';
 import { Product, type ProductInit } from '@/models/product';
 import { ProductInfo } from '@/models/product_info';
 import { StoreProvider } from '@/platform/stores';
-import { CartProductWidget, cartDetailsText, cartPriceText } from './cart_product_widget';
+import { CartProductWidget, cartDetailsText } from './cart_product_widget';
 
 const info = new ProductInfo({ brand: 'Emberlyn', grapes: Grape.shiraz, foodPairing: [] });
 const full: ProductInit = { manufactureYear: 2018, ml: 750, info, price: 45.0 };
 
 describe('CartProductWidget', () => {
-  it.each([
-    [{ price: 45.0 }, '$45.0'],
-    [{ price: 12.5 }, '$12.5'],
-    [{ price: 24.99 * 0.9 }, '$22.491'],
-    [{ price: undefined }, ''],
-  ])('shows the price %j before any discount as %s', (init, text) => {
-    expect(cartPriceText(new Product({ ...full, discount: 10, ...init }))).toBe(text);
-  });
-
   it.each([
     [full, 'Year : 2018  750 ML  |  Emberlyn'],
     [{ ...full, ml: undefined }, 'Year : 2018  |  Emberlyn'],

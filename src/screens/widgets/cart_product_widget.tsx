@@ -1,4 +1,4 @@
-import { plainDecimal } from '@/config/number_text';
+import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
 import { useStore } from '@/platform/stores';
@@ -7,11 +7,6 @@ import { QuantityStepper } from './quantity_stepper';
 import { TickCircle } from './tick_circle';
 import { showStandIn } from './product_picture';
 import styles from './cart_product_widget.module.css';
-
-/** The price before any discount, as cart rows show it: "$45.0", "$12.5"; empty without one. */
-export function cartPriceText(product: Product): string {
-  return product.price === undefined ? '' : `$${plainDecimal(product.price)}`;
-}
 
 /**
  * The details line of a cart row: "Year : 2018  750 ML  |  Brand". A missing value is left out
@@ -58,7 +53,7 @@ export function CartProductWidget({ product, isSelected, onSelect }: CartProduct
         </span>
         <div className={styles.column}>
           <p className={styles.name}>{product.name}</p>
-          <p className={styles.price}>{cartPriceText(product)}</p>
+          <p className={styles.price}>{priceText(product, 'list')}</p>
           <p className={styles.line}>{product.address}</p>
           <p className={styles.line}>{cartDetailsText(product)}</p>
           <QuantityStepper

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { plainDecimal } from '@/config/number_text';
+import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
 import { showStandIn } from './product_picture';
@@ -39,9 +39,7 @@ export function HorizontalProductWidget({ product, button }: HorizontalProductWi
       />
       <div className={styles.column}>
         <h2 className={styles.name}>{product.name ?? ''}</h2>
-        <p className={styles.price}>
-          {product.price === undefined ? '' : `$${plainDecimal(product.price)}`}
-        </p>
+        <p className={styles.price}>{priceText(product, 'list')}</p>
         <p className={styles.line}>{product.address ?? ''}</p>
         <p className={`${styles.line} ${styles.detail}`}>{orderDetailLine(product)}</p>
         {button}

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { plainDecimal } from '@/config/number_text';
+import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { assetUrl } from '@/platform/assets';
-import { effectivePriceText } from './product_widget';
 import { showStandIn } from './product_picture';
 import styles from './offer_widget.module.css';
 
@@ -46,9 +45,9 @@ export function OfferWidget({ product, pColor, sColor, onTap }: OfferWidgetProps
       <span className={styles.text}>
         <span className={styles.name}>{product.name}</span>
         <span className={styles.prices}>
-          <b className={styles.price}>{effectivePriceText(product)} </b>{' '}
+          <b className={styles.price}>{priceText(product, 'rounded')} </b>{' '}
           {product.price === undefined ? null : (
-            <s className={styles.before}>${plainDecimal(product.price)}</s>
+            <s className={styles.before}>{priceText(product, 'list')}</s>
           )}
         </span>
       </span>

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Product, type ProductInit } from '@/models/product';
+import type { Product } from '@/models/product';
 import { StoreRegistry } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
@@ -8,7 +8,7 @@ import { wine as product, type WineInit } from '@/test/products';
 import { renderApp, stubRoute } from '@/test/render';
 import { collectToasts } from '@/test/toasts';
 import { TILE_PICTURE_ATTR } from './product_actions';
-import { effectivePriceText, ProductWidget, useProductTileActions } from './product_widget';
+import { ProductWidget, useProductTileActions } from './product_widget';
 
 const wine = (init: WineInit = {}) =>
   product(12, {
@@ -54,19 +54,6 @@ async function renderTiles(products: Product[], { tagged = true } = {}) {
   });
   return { navigator, opened, cart: registry.get(CartProvider) };
 }
-
-describe('effectivePriceText', () => {
-  it.each<[string, ProductInit, string]>([
-    ['10 % off 25.0', { price: 25.0, discount: 10 }, '$22.50'],
-    ['no discount', { price: 25.0 }, '$25.00'],
-    ['10 % off 24.99, rounded', { price: 24.99, discount: 10 }, '$22.49'],
-    ['a discount of 0', { price: 19.5, discount: 0 }, '$19.50'],
-    ['the whole price off', { price: 12.0, discount: 100 }, '$0.00'],
-    ['no price at all', { price: undefined }, ''],
-  ])('%s shows %s', (_case, init, text) => {
-    expect(effectivePriceText(wine(init))).toBe(text);
-  });
-});
 
 describe('ProductWidget', () => {
   beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { primaryColor, unselectedManuColor, whiteColor } from '@/config/color_constants';
-import { discountedPrice, twoDecimals } from '@/config/number_text';
+import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
@@ -13,12 +13,6 @@ import { Star } from './star';
 import { addOneToCart, openProductDetail, TILE_PICTURE_ATTR } from './product_actions';
 import { showStandIn } from './product_picture';
 import styles from './product_widget.module.css';
-
-/** A product's price after its discount, as tiles and offer cards show it: "$22.50". */
-export function effectivePriceText(product: Product): string {
-  if (product.price === undefined) return '';
-  return `$${twoDecimals(discountedPrice(product.price, product.discount))}`;
-}
 
 interface ProductWidgetProps {
   product: Product;
@@ -73,7 +67,7 @@ export function ProductWidget({ product, productId, onTap, onAddToCart }: Produc
           <span className={styles.name}>{product.name}</span>
           <span className={styles.line}>Unit Sold : {product.unitSold ?? '–'}</span>
           <span className={styles.line}>Year: {product.manufactureYear ?? '–'}</span>
-          <span className={styles.price}>{effectivePriceText(product)}</span>
+          <span className={styles.price}>{priceText(product, 'rounded')}</span>
         </span>
       </button>
       <button type="button" className={styles.cart} aria-label="Add to cart" onClick={onAddToCart}>

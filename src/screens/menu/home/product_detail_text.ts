@@ -1,5 +1,5 @@
 import type { Grape } from '@/config/const_enums';
-import { discountedPrice, plainDecimal } from '@/config/number_text';
+import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 
 /** A grape as people read it: underscores become blanks, first letter upper case. */
@@ -12,8 +12,8 @@ export function grapeDisplayName(grape: Grape): string {
 export function priceLine(product: Product): { now: string; was: string } | null {
   if (product.price === undefined) return null;
   return {
-    now: `$${plainDecimal(discountedPrice(product.price, product.discount))} `,
-    was: `$${plainDecimal(product.price)}`,
+    now: `${priceText(product, 'discounted')} `,
+    was: priceText(product, 'list'),
   };
 }
 

@@ -1,3 +1,4 @@
+import { shop } from '@/config/shop';
 import { decodePrivacy } from '@/screens/menu/profile/privacy_items';
 
 describe('decodePrivacy', () => {
@@ -29,6 +30,13 @@ describe('decodePrivacy', () => {
       { q: 'null', a: 'true' },
       { q: '2.5', a: '["x",1]' },
       { q: '{"k":1}', a: 'null' },
+    ]);
+  });
+
+  it('names the shop where the text says {splashTitle} or {name}, in headings and bodies', () => {
+    const text = JSON.stringify([{ q: 'About {name}', a: 'The {splashTitle} app; {unknown}' }]);
+    expect(decodePrivacy(text)).toEqual([
+      { q: `About ${shop.name}`, a: `The ${shop.splashTitle} app; {unknown}` },
     ]);
   });
 

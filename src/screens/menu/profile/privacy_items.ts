@@ -1,12 +1,17 @@
+import { fillShopWords } from '@/config/shop';
+
 /** One section of the privacy policy, as shown. */
 export interface PrivacyItem {
   q: string;
   a: string;
 }
 
-/** A member's plain text form; a missing member reads "null", like any null. */
+/**
+ * A member's plain text form; a missing member reads "null", like any null. A text's
+ * {splashTitle}-style placeholders name the shop.
+ */
 function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return fillShopWords(value);
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readShop, shop } from '../src/config/shop.ts';
+import { fillPage, shopManifest, shopStyle, titleFont } from './shop.ts';
+
+const page = readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8');
+const other = readShop({
+  ...shop,
+  name: 'Rossi "&" <Co>',
+  splashTitle: 'Vinoteca',
+  colors: { ...shop.colors, primary: '#204080' },
+});
+
+describe('the page from the shop file', () => {
+  it('leaves no placeholder and names the shop in the title, the splash and the colour', () => {
+    const filled = fillPage(page, other);
+    expect(filled).not.toMatch(/%shop\.\w/);
+    // Escaped, so the name can add no element or attribute.
+    const name = 'Rossi &quot;&amp;&quot; &lt;Co&gt;';
+    expect(filled).toContain(`<title>${name}</title>`);
+    expect(filled).toContain(`<meta name="description" content="${name}: browse,`);
+    expect(filled).toContain('<h1 class="splash-title">Vinoteca</h1>');
+    expect(filled).toContain('<meta name="theme-color" content="#204080" />');
+  });
+
+  it('fails on a placeholder the shop file does not hold', () => {
+    expect(() => fillPage('<p>%shop.slogan%</p>', shop)).toThrow(
+      'index.html: %shop.slogan% names nothing in shop.json',
+    );
+  });
+
+  it('gives the splash style sheet and the manifest the shop’s colour and names', () => {
+    expect(shopStyle(other)).toContain('--shop-primary: #204080;');
+    const manifest = shopManifest(other);
+    expect(manifest).toMatchObject({
+      id: '/',
+      name: other.name,
+      short_name: other.shortName,
+      theme_color: '#204080',
+      lang: 'en-US',
+    });
+    expect(manifest.screenshots?.every((shot) => shot.form_factor === 'narrow')).toBe(true);
+  });
+});
+
+describe('the splash title face', () => {
+  it('is cut to the title’s letters, so another title gets another face', async () => {
+    const [corkwell, vinoteca, again] = await Promise.all([
+      titleFont('Corkwell'),
+      titleFont('Vinoteca'),
+      titleFont('lewkroC'),
+    ]);
+    expect(corkwell.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(vinoteca.equals(corkwell)).toBe(false);
+    // The same letters in any order make the same face.
+    expect(again.equals(corkwell)).toBe(true);
+  });
+});
