@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, SHOP, test } from './fixtures';
 
 // This journey is about the service worker itself.
 test.use({ serviceWorkers: 'allow' });
@@ -52,7 +52,7 @@ function nextRelease(build: string): string {
   cpSync(build, dir, { recursive: true });
   const index = join(dir, 'index.html');
   const page = readFileSync(index, 'utf8');
-  const marked = page.replace('content="Bottlery: ', 'content="Bottlery next: ');
+  const marked = page.replace(`content="${SHOP.name}: `, `content="${SHOP.name} next: `);
   expect(marked).not.toBe(page);
   writeFileSync(index, marked);
   const worker = join(dir, 'sw.js');
@@ -65,13 +65,15 @@ function nextRelease(build: string): string {
 
 /** Which release the page runs: the marker of its page (the app sets the title itself). */
 const release = (page: Page) =>
-  page.evaluate(() =>
-    document
-      .querySelector('meta[name="description"]')
-      ?.getAttribute('content')
-      ?.startsWith('Bottlery next:')
-      ? 'next'
-      : 'first',
+  page.evaluate(
+    (marker) =>
+      document
+        .querySelector('meta[name="description"]')
+        ?.getAttribute('content')
+        ?.startsWith(marker)
+        ? 'next'
+        : 'first',
+    `${SHOP.name} next:`,
   );
 
 test('a new release takes over at the next start, with no waiting for every window to close', async ({
@@ -98,14 +100,14 @@ test('a new release takes over at the next start, with no waiting for every wind
     await expect
       .poll(
         () =>
-          page.evaluate(async () => {
+          page.evaluate(async (marker) => {
             const registration = await navigator.serviceWorker.getRegistration();
             const cached = await caches.match('/index.html', { ignoreSearch: true });
             return {
               waiting: Boolean(registration?.waiting || registration?.installing),
-              next: (await cached?.text())?.includes('Bottlery next') ?? false,
+              next: (await cached?.text())?.includes(marker) ?? false,
             };
-          }),
+          }, `${SHOP.name} next`),
         { timeout: 30_000 },
       )
       .toEqual({ waiting: false, next: true });
