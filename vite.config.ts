@@ -76,7 +76,7 @@ export default defineConfig({
     // precaches the app shell, fonts, catalogue, privacy text, locale file and every picture
     // (scripts/offline_cache.ts).
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: 'script-defer',
       includeAssets: [],
       manifest: shopManifest(shop),

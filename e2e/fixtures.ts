@@ -449,11 +449,13 @@ export async function loadCatalogue(page: Page): Promise<void> {
   await expect(overlay).toHaveCount(0);
 }
 
-/** Act: lets the splash's two seconds pass, counted from when the app shows its splash. */
+/**
+ * Act: lets the splash's two seconds pass. They count from the page's first paint, so an app
+ * whose code came in after them has already moved on: then there is nothing left to pass.
+ */
 export async function passSplash(page: Page): Promise<void> {
-  // The page's own copy of the splash is hidden from assistive technology: this is the app's.
-  await expect(page.getByRole('heading', { name: SHOP.splashTitle })).toBeVisible();
-  await page.clock.runFor(2000);
+  await expect(page.locator('[data-route]').first()).toBeAttached();
+  if ((await page.locator('[data-route="/"]').count()) > 0) await page.clock.runFor(2000);
 }
 
 /** Act: a finger's tap at the middle of `target`, sent as real touch events. */

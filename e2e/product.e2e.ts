@@ -249,3 +249,22 @@ test('a product picture that cannot load shows the no-data picture on tile, offe
   await expect(rows).toHaveCount(1);
   await expectStandIn(rows.first().locator('img'));
 });
+
+test('a tile tapped before the product page’s code is in: the picture still lands on the page', async ({
+  page,
+}) => {
+  // The page's code stays on its way until the tile has been tapped.
+  const held: Array<() => Promise<void>> = [];
+  await page.route(/\/product_detail_screen-[^/]*\.js$/, (route) => {
+    held.push(() => route.continue());
+  });
+  await openHome(page);
+  await tap(page, tilePicture(page));
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  for (const release of held.splice(0)) await release();
+  await expect.poll(async () => (await flights(page)).at(-1)?.state).toBe('finished');
+  expect((await flights(page)).at(-1)).toMatchObject({ before: ['tile 2'], after: ['detail 2'] });
+  await expect(
+    detail(page).getByRole('heading', { level: 1, name: 'Product Details' }),
+  ).toBeVisible();
+});

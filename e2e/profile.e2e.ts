@@ -127,6 +127,7 @@ test.describe('profile tab', () => {
   test('with no network the packaged picture shows at once; a broken placeholder falls back', async ({
     page,
     context,
+    consoleProblems,
   }) => {
     const asked = await servePlaceholder(page);
     await openProfile(page);
@@ -153,6 +154,13 @@ test.describe('profile tab', () => {
     await menu(page).getByRole('button', { name: 'Profile' }).click();
     await expect(picture(page)).toHaveAttribute('src', FALLBACK);
     await expect.poll(() => naturalWidth(page)).toBeGreaterThan(0);
+    // Screens the preload had not fetched yet when the network went: the browser says so.
+    const offline = (line: string) => line.includes('net::ERR_INTERNET_DISCONNECTED');
+    consoleProblems.splice(
+      0,
+      consoleProblems.length,
+      ...consoleProblems.filter((l) => !offline(l)),
+    );
   });
 
   test('edit and update change the details; a phone with leading zeros loses them', async ({

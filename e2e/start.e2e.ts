@@ -15,9 +15,7 @@ test('a first run shows the splash for two seconds, then the tour, and finishing
   expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
     'Quintessential',
   );
-  await page.clock.runFor(1900);
-  await expect(title).toBeVisible();
-  await page.clock.runFor(100);
+  await passSplash(page);
   await expect(page.getByRole('heading', { name: tourTitles[0] })).toBeVisible();
   await expect(title).toHaveCount(0);
 

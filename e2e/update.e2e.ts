@@ -1,65 +1,21 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, SHOP, test } from './fixtures';
+import { copyBuild, reviseInWorker, serveFolder } from './release_host';
 
 // This journey is about the service worker itself.
 test.use({ serviceWorkers: 'allow' });
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/** A static server whose folder can be swapped, as a host swaps one release for the next. */
-function serveFolder(
-  first: string,
-): Promise<{ server: Server; url: string; swap: (dir: string) => void }> {
-  let root = first;
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    const file = join(root, normalize(path === '/' ? '/index.html' : path));
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://127.0.0.1:${port}/`, swap: (dir) => (root = dir) });
-    }),
-  );
-}
-
 /** Arrange: the next release, a copy of this build marked in its page (and so a new worker). */
 function nextRelease(build: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'bottlery-next-'));
-  cpSync(build, dir, { recursive: true });
+  const dir = copyBuild(build);
   const index = join(dir, 'index.html');
   const page = readFileSync(index, 'utf8');
   const marked = page.replace(`content="${SHOP.name}: `, `content="${SHOP.name} next: `);
   expect(marked).not.toBe(page);
   writeFileSync(index, marked);
-  const worker = join(dir, 'sw.js');
-  const source = readFileSync(worker, 'utf8');
-  const updated = source.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1next"');
-  expect(updated).not.toBe(source);
-  writeFileSync(worker, updated);
+  reviseInWorker(dir, 'index.html');
   return dir;
 }
 
@@ -93,28 +49,30 @@ test('a new release takes over at the next start, with no waiting for every wind
       .toBe(true);
 
     // The host now serves the next release. This start still runs the cached one, and the
-    // browser finds the new worker on the way.
+    // browser finds the new worker on the way; it installs and waits for the next start.
     host.swap(next);
     await page.reload();
     expect(await release(page)).toBe('first');
     await expect
       .poll(
         () =>
-          page.evaluate(async (marker) => {
+          page.evaluate(async () => {
             const registration = await navigator.serviceWorker.getRegistration();
-            const cached = await caches.match('/index.html', { ignoreSearch: true });
             return {
-              waiting: Boolean(registration?.waiting || registration?.installing),
-              next: (await cached?.text())?.includes(marker) ?? false,
+              waiting: Boolean(registration?.waiting),
+              installing: Boolean(registration?.installing),
             };
-          }, `${SHOP.name} next`),
+          }),
         { timeout: 30_000 },
       )
-      .toEqual({ waiting: false, next: true });
+      .toEqual({ waiting: true, installing: false });
+    // Waiting, it leaves the open page on its own release.
+    expect(await release(page)).toBe('first');
 
-    // The next start is the new release, although this window never closed.
+    // The next start is the new release, although this window never closed: it takes over
+    // during the splash and the page reloads under it.
     await page.reload();
-    expect(await release(page)).toBe('next');
+    await expect.poll(() => release(page).catch(() => null), { timeout: 10_000 }).toBe('next');
   } finally {
     host.server.close();
     rmSync(next, { recursive: true, force: true });

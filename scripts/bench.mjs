@@ -3,20 +3,39 @@
 //   npm run bench                 builds into a temporary folder, measures, prints the table
 //   npm run bench -- --readme     also writes the table into README.md's "Performance" section
 //   npm run bench -- --only lists,home   measures only these groups of rows (reader, home,
-//                                 memory, lists, lighthouse) beside the bundle's; not with --readme
+//                                 catalogue, memory, lists, firstvisit, lighthouse) beside the
+//                                 bundle's; not with --readme
+// Each browser figure is measured in 3 runs (BENCH_RUNS=n for another count) and printed as the
+// median with its spread; a goal is met only when the spread's upper end meets it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchBrowser, measureHome, measureRoundTrips, measureToggle } from './bench/browser.mjs';
+import {
+  launchBrowser,
+  measureCatalogue,
+  measureFirstVisit,
+  measureHome,
+  measureReadFloor,
+  measureRoundTrips,
+  measureToggle,
+  SLOW_4G,
+  spread,
+} from './bench/browser.mjs';
 import { findChromium } from './chromium.mjs';
-import { repeatedCatalogueText, sampleCatalogueText } from './bench/catalogue_text.mjs';
+import { repeatedCatalogueText } from './bench/catalogue_text.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { measureCheckout, measureOrders } from './bench/lists.mjs';
 import { serveFolder } from './bench/static_server.mjs';
+import { breakdownText } from './bench/trace.mjs';
 
-const GROUPS = ['reader', 'home', 'memory', 'lists', 'lighthouse'];
+const GROUPS = ['reader', 'home', 'catalogue', 'memory', 'lists', 'firstvisit', 'lighthouse'];
+/** How many times each browser figure is measured; the table gives the median and spread. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+/** Round trips for the memory figure, and the heap trend a trip that still counts as flat. */
+const TRIPS = 120;
+const FLAT_BYTES_A_TRIP = 128;
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : null;
 const unknown = (only ?? []).filter((name) => !GROUPS.includes(name));
@@ -130,8 +149,6 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) =>
   Number.isFinite(value) ? `${value < 10 ? value.toFixed(2) : value.toFixed(0)} ms` : 'n/a';
 const times = (ratio) => `${ratio.toFixed(2)}x`;
-/** Whether `value` is below `limit`; null (no verdict) when it could not be measured. */
-const under = (value, limit) => (Number.isFinite(value) ? value < limit : null);
 const verdict = (met) => (met === null ? '' : met ? 'met' : 'MISSED');
 const rows = [];
 /** One line of the table; `met` true, false, or null when the figure has no goal of its own. */
@@ -200,233 +217,474 @@ if (reader) {
 
 const appServer = await serveFolder(appDir);
 const minimalServer = await serveFolder(minimalDir);
+const CATALOGUE = '/assets/json/products.json';
 // Without a Chromium the browser figures are left out; the rest still prints.
 const hasChromium = findChromium() !== null;
 if (!hasChromium) failures.push('browser figures and Lighthouse: no Chromium (set CHROMIUM_PATH)');
 const browser = hasChromium ? await launchBrowser() : null;
 const chromiumVersion = browser?.version() ?? 'none';
-const inBrowser = (label, task) => (browser ? attempt(label, () => task(browser)) : null);
-const inGroup = (group, label, task) => (wanted(group) ? inBrowser(label, task) : null);
-const big = await inGroup('home', 'home page, 10,000 products, 4x CPU', (b) =>
-  measureHome(b, appServer.url, repeatedCatalogueText(10000)),
-);
-const small = await inGroup('home', 'home page, packaged 24 products, 4x CPU', (b) =>
-  measureHome(b, appServer.url, sampleCatalogueText()),
-);
-const floor = await inGroup('home', 'minimal React page, a button tap, 4x CPU', (b) =>
-  measureToggle(b, minimalServer.url),
-);
-const memory = await inGroup('memory', '100 round trips home -> product page -> back', (b) =>
-  measureRoundTrips(b, appServer.url),
-);
-const ordersBig = await inGroup('lists', 'orders list, 20,000 products, 4x CPU', (b) =>
-  measureOrders(b, appServer.url, repeatedCatalogueText(20000)),
-);
-const ordersSmall = await inGroup('lists', 'orders list, packaged 24 products, 4x CPU', (b) =>
-  measureOrders(b, appServer.url, sampleCatalogueText()),
-);
-const checkoutBig = await inGroup('lists', 'checkout, 200 cart lines, 4x CPU', (b) =>
-  measureCheckout(b, appServer.url, repeatedCatalogueText(200), 200),
-);
-const checkoutSmall = await inGroup('lists', 'checkout, 2 cart lines, 4x CPU', (b) =>
-  measureCheckout(b, appServer.url, sampleCatalogueText(), 2),
-);
+
+/**
+ * Runs each of `tasks` (label -> task) `RUNS` times, in turn, so a figure and its anchor share
+ * the machine's moments; gives each label's list of results (a failed run left out, noted).
+ */
+async function rounds(group, tasks) {
+  const results = Object.fromEntries(Object.keys(tasks).map((label) => [label, []]));
+  if (!wanted(group) || !browser) return results;
+  for (let run = 1; run <= RUNS; run += 1) {
+    for (const [label, task] of Object.entries(tasks)) {
+      const value = await attempt(`${label} (run ${run} of ${RUNS})`, () => task(browser, run));
+      if (value) results[label].push(value);
+    }
+  }
+  return results;
+}
+/** The spread of one figure over the runs. */
+const over = (runs, pick) => spread(runs.map(pick));
+const serve = (server, text) => () => server.setFile(CATALOGUE, text);
+
+const text10k = repeatedCatalogueText(10000);
+const home = await rounds('home', {
+  'home page, 10,000 products, 4x CPU': (b, run) => {
+    serve(appServer, text10k)();
+    return measureHome(b, appServer.url, { trace: run === RUNS });
+  },
+  'home page, packaged 24 products, 4x CPU': (b) => {
+    serve(appServer, null)();
+    return measureHome(b, appServer.url);
+  },
+  'minimal React page, a button tap, 4x CPU': (b, run) =>
+    measureToggle(b, minimalServer.url, { trace: run === RUNS }),
+  'worker parse + clone floor, 10,000 products, 4x CPU': (b) => {
+    serve(appServer, text10k)();
+    return measureReadFloor(b, appServer.url);
+  },
+});
+const big = home['home page, 10,000 products, 4x CPU'];
+const small = home['home page, packaged 24 products, 4x CPU'];
+const floor = home['minimal React page, a button tap, 4x CPU'];
+const floor10k = home['worker parse + clone floor, 10,000 products, 4x CPU'];
+
+const text100k = wanted('catalogue') ? repeatedCatalogueText(100000) : '';
+const large = await rounds('catalogue', {
+  'catalogue arrival, 100,000 products, 4x CPU': (b) => {
+    serve(appServer, text100k)();
+    return measureCatalogue(b, appServer.url, { timeout: 120_000 });
+  },
+  'worker parse + clone floor, 100,000 products, 4x CPU': (b) => {
+    serve(appServer, text100k)();
+    return measureReadFloor(b, appServer.url);
+  },
+});
+const big100k = large['catalogue arrival, 100,000 products, 4x CPU'];
+const floor100k = large['worker parse + clone floor, 100,000 products, 4x CPU'];
+serve(appServer, null)();
+
+const memoryRuns = await rounds('memory', {
+  [`${TRIPS} round trips home -> product page -> back`]: (b) =>
+    measureRoundTrips(b, appServer.url, { trips: TRIPS }),
+});
+const memory = Object.values(memoryRuns)[0];
+
+const text20k = wanted('lists') ? repeatedCatalogueText(20000) : '';
+const text200 = repeatedCatalogueText(200);
+const lists = await rounds('lists', {
+  'orders list, 20,000 products, 4x CPU': (b) => {
+    serve(appServer, text20k)();
+    return measureOrders(b, appServer.url);
+  },
+  'orders list, packaged 24 products, 4x CPU': (b) => {
+    serve(appServer, null)();
+    return measureOrders(b, appServer.url);
+  },
+  'checkout, 200 cart lines, 4x CPU': (b) => {
+    serve(appServer, text200)();
+    return measureCheckout(b, appServer.url, 200);
+  },
+  'checkout, 2 cart lines, 4x CPU': (b) => {
+    serve(appServer, null)();
+    return measureCheckout(b, appServer.url, 2);
+  },
+});
+serve(appServer, null)();
+const ordersBig = lists['orders list, 20,000 products, 4x CPU'];
+const ordersSmall = lists['orders list, packaged 24 products, 4x CPU'];
+const checkoutBig = lists['checkout, 200 cart lines, 4x CPU'];
+const checkoutSmall = lists['checkout, 2 cart lines, 4x CPU'];
+
+const visits = await rounds('firstvisit', {
+  'first visit, app, slow 4G, 4x CPU': (b) =>
+    measureFirstVisit(b, appServer.url, { network: SLOW_4G }),
+  'first visit, minimal React page, slow 4G, 4x CPU': (b) =>
+    measureFirstVisit(b, minimalServer.url, { network: SLOW_4G, tour: false }),
+  'first visit, app, fast network, 4x CPU': (b) => measureFirstVisit(b, appServer.url),
+});
+const visitSlow = visits['first visit, app, slow 4G, 4x CPU'];
+const visitMinimal = visits['first visit, minimal React page, slow 4G, 4x CPU'];
+const visitFast = visits['first visit, app, fast network, 4x CPU'];
 await browser?.close();
 
-const spreadText = (s) => `${ms(s.median)} (max ${ms(s.max)})`;
-const taskText = (value) => (value === null ? 'n/a' : value === 0 ? 'none >= 50 ms' : ms(value));
+const lighthouse = { simulate: { app: [], minimal: [] }, devtools: { app: [], minimal: [] } };
+if (wanted('lighthouse') && hasChromium) {
+  for (let run = 1; run <= RUNS; run += 1) {
+    for (const method of ['simulate', 'devtools']) {
+      for (const [name, server] of [
+        ['app', appServer],
+        ['minimal', minimalServer],
+      ]) {
+        const report = join(work, `lighthouse-${method}-${name}-${run}.json`);
+        const result = await attempt(`Lighthouse ${method}, ${name} (run ${run} of ${RUNS})`, () =>
+          runLighthouse(server.url, report, method),
+        );
+        if (result?.error) failures.push(`Lighthouse ${method}, ${name}: ${result.error}`);
+        else if (result) lighthouse[method][name].push(result);
+      }
+    }
+  }
+}
+await appServer.close();
+await minimalServer.close();
 
-if (big && small) {
-  section('Home page, 4x CPU throttling: 10,000 products, against the packaged 24 products');
-  // The heart's goal is relative: at most 1.3 times the bare React button's tap, same run.
-  const heartLimit = floor ? floor.median * 1.3 : NaN;
+/** "median (min-max)" in the unit `format` writes. */
+const spreadOf = (s, format) =>
+  Number.isFinite(s.median)
+    ? s.min === s.max
+      ? format(s.median)
+      : `${format(s.median)} (${format(s.min)}-${format(s.max)})`
+    : 'n/a';
+const msSpread = (s) => spreadOf(s, ms);
+const secondsSpread = (s) => spreadOf(s, (v) => `${(v / 1000).toFixed(2)} s`);
+/** A goal is met only when the spread's upper end meets it; no verdict without a figure. */
+const upTo = (s, limit) =>
+  Number.isFinite(s.max) && Number.isFinite(limit) ? s.max <= limit : null;
+const atLeast = (s, limit) => (Number.isFinite(s.min) ? s.min >= limit : null);
+
+if (big.length && small.length) {
+  section(
+    `Home page, 4x CPU: 10,000 products against the packaged 24; median (spread) of ${RUNS} runs`,
+  );
+  const button = over(floor, (r) => r.ms);
+  const heart = over(big, (r) => r.heart);
   row(
-    `heart tap -> next frame (median of ${big.heart.all.length})`,
-    spreadText(big.heart),
-    floor ? `${spreadText(small.heart)}; button ${ms(floor.median)}` : spreadText(small.heart),
+    'heart tap -> next frame',
+    msSpread(heart),
+    `${msSpread(over(small, (r) => r.heart))}; bare React button ${msSpread(button)}`,
     '<= 1.3x the button',
-    Number.isFinite(heartLimit) ? big.heart.median <= heartLimit : null,
-  );
-  row(
-    'COMPLETED -> first frame with tiles',
-    ms(big.load.completedToFrame),
-    ms(small.load.completedToFrame),
-    '< 100 ms, both',
-    under(Math.max(big.load.completedToFrame, small.load.completedToFrame), 100),
-  );
-  row(
-    'catalogue body in -> first frame with tiles',
-    ms(big.load.bodyToFrame),
-    ms(small.load.bodyToFrame),
-    '<= 400 ms',
-    Number.isFinite(big.load.bodyToFrame) ? big.load.bodyToFrame <= 400 : null,
-  );
-  row(
-    'longest main-thread task, body in -> filled home',
-    taskText(big.load.longestTask),
-    taskText(small.load.longestTask),
-    '<= 100 ms',
-    big.load.longestTask === null ? null : big.load.longestTask <= 100,
+    upTo(heart, button.median * 1.3),
   );
   row(
     'tab home -> wishlist, first time',
-    ms(big.firstToWishlist),
-    ms(small.firstToWishlist),
+    msSpread(over(big, (r) => r.firstToWishlist)),
+    msSpread(over(small, (r) => r.firstToWishlist)),
     '< 80 ms',
-    under(big.firstToWishlist, 80),
+    upTo(
+      over(big, (r) => r.firstToWishlist),
+      80,
+    ),
   );
   row(
-    `tab home -> wishlist, again (median of ${big.toWishlist.all.length})`,
-    spreadText(big.toWishlist),
-    spreadText(small.toWishlist),
-    '< 60 ms',
-    under(big.toWishlist.median, 60),
+    'tab home -> wishlist, again',
+    msSpread(over(big, (r) => r.toWishlist)),
+    msSpread(over(small, (r) => r.toWishlist)),
+    '<= 60 ms',
+    upTo(
+      over(big, (r) => r.toWishlist),
+      60,
+    ),
   );
   row(
-    `tab wishlist -> home (median of ${big.toHome.all.length})`,
-    spreadText(big.toHome),
-    spreadText(small.toHome),
-    '< 60 ms',
-    under(big.toHome.median, 60),
+    'tab wishlist -> home (tap -> tile painted)',
+    msSpread(over(big, (r) => r.toHome)),
+    msSpread(over(small, (r) => r.toHome)),
+    '<= 60 ms',
+    upTo(
+      over(big, (r) => r.toHome),
+      60,
+    ),
+  );
+  section(
+    'Catalogue arrival, 4x CPU (the reading worker slowed by estimate: see below): from the request of products.json to the first frame with tiles',
+  );
+  const load10k = over(big, (r) => r.load.ms);
+  row(
+    'request -> first tile painted, 10,000 products',
+    msSpread(load10k),
+    floor10k.length
+      ? `worker parse + clone floor ${msSpread(over(floor10k, (r) => r.ms))}; 24 products ${msSpread(over(small, (r) => r.load.ms))}`
+      : msSpread(over(small, (r) => r.load.ms)),
+    '<= 700 ms',
+    upTo(load10k, 700),
+  );
+  const task10k = over(big, (r) => r.load.longestTask);
+  row(
+    'longest main-thread task in that span (trace)',
+    msSpread(task10k),
+    msSpread(over(small, (r) => r.load.longestTask)),
+    '<= 50 ms',
+    upTo(task10k, 50),
+  );
+}
+if (big100k.length) {
+  if (!big.length)
+    section('Catalogue arrival, 4x CPU: from the request to the first frame with tiles');
+  const load = over(big100k, (r) => r.ms);
+  row(
+    'request -> first tile painted, 100,000 products',
+    secondsSpread(load),
+    floor100k.length
+      ? `worker parse + clone floor ${secondsSpread(over(floor100k, (r) => r.ms))}`
+      : '',
+    '<= 3 s',
+    upTo(load, 3000),
+  );
+  row(
+    'longest main-thread task, 100,000 products (trace)',
+    msSpread(over(big100k, (r) => r.longestTask)),
+    floor100k.length ? msSpread(over(floor100k, (r) => r.longestTask)) : '',
+    '',
+    null,
   );
 }
 
-if (ordersBig && ordersSmall) {
+if (ordersBig.length || checkoutBig.length) {
   section(
-    'Long lists, 4x CPU throttling: 20,000 products / 200 cart lines, against the packaged 24 products / 2 cart lines',
+    `Long lists, 4x CPU: 20,000 products / 200 cart lines, against the packaged 24 / 2 cart lines; median (spread) of ${RUNS} runs`,
   );
+}
+if (ordersBig.length && ordersSmall.length) {
+  const opened = over(ordersBig, (r) => r.ms);
   row(
-    `orders list, Completed tab opened, 20,000 products (median of ${ordersBig.all.length})`,
-    spreadText(ordersBig),
-    spreadText(ordersSmall),
+    'orders list, Completed tab opened, 20,000 products',
+    msSpread(opened),
+    msSpread(over(ordersSmall, (r) => r.ms)),
     '< 100 ms',
-    under(ordersBig.median, 100),
+    upTo(opened, 100),
   );
   row(
-    'longest main-thread task, Completed tab opening',
-    taskText(ordersBig.longestTask),
-    taskText(ordersSmall.longestTask),
+    'longest main-thread task, Completed tab opening (trace)',
+    msSpread(over(ordersBig, (r) => r.longestTask)),
+    msSpread(over(ordersSmall, (r) => r.longestTask)),
     '',
     null,
   );
 }
-if (checkoutBig && checkoutSmall) {
-  if (!(ordersBig && ordersSmall)) {
-    section('Long lists, 4x CPU throttling: 200 cart lines, against 2 cart lines');
-  }
+if (checkoutBig.length && checkoutSmall.length) {
+  const first = over(checkoutBig, (r) => r.first);
+  const again = over(checkoutBig, (r) => r.again);
   row(
-    'checkout opened, 200 cart lines, first time',
-    ms(checkoutBig.first),
-    ms(checkoutSmall.first),
+    'checkout opened (tap -> a line painted on screen), 200 lines, first time',
+    msSpread(first),
+    msSpread(over(checkoutSmall, (r) => r.first)),
     '< 100 ms',
-    under(checkoutBig.first, 100),
+    upTo(first, 100),
   );
   row(
-    `checkout opened, 200 cart lines, again (median of ${checkoutBig.again.all.length})`,
-    spreadText(checkoutBig.again),
-    spreadText(checkoutSmall.again),
-    '< 100 ms',
-    under(checkoutBig.again.median, 100),
+    'checkout opened, 200 lines, again',
+    msSpread(again),
+    msSpread(over(checkoutSmall, (r) => r.again)),
+    '<= 80 ms',
+    upTo(again, 80),
   );
   row(
-    'longest main-thread task, checkout opening',
-    taskText(checkoutBig.longestTask),
-    taskText(checkoutSmall.longestTask),
+    'longest main-thread task, checkout opening (trace)',
+    msSpread(over(checkoutBig, (r) => r.longestTask)),
+    msSpread(over(checkoutSmall, (r) => r.longestTask)),
     '',
     null,
   );
 }
 
-if (memory) {
-  const { before, after } = memory;
-  const growth = (after.used - before.used) / before.used;
+if (memory.length) {
   section(
-    `Memory: ${memory.trips} round trips home -> product page -> back (after ${memory.warmUp} to warm up)`,
+    `Memory: ${TRIPS} round trips home -> product page -> back (after ${memory[0].warmUp} to warm up); median (spread) of ${memory.length} runs`,
+  );
+  const trend = over(memory, (r) => r.trend);
+  row(
+    'JS objects after forced GC: trend (least squares over the trips)',
+    spreadOf(trend, (v) => `${v.toFixed(0)} B a trip`),
+    `${spreadOf(
+      over(memory, (r) => r.before.objects),
+      mb,
+    )} at the start`,
+    `flat: <= ${FLAT_BYTES_A_TRIP} B a trip`,
+    upTo(trend, FLAT_BYTES_A_TRIP),
   );
   row(
-    'JS heap after forced GC',
-    `${mb(after.used)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
-    `${mb(before.used)} before`,
+    'whole JS heap (compiled code and browser objects too): trend',
+    spreadOf(
+      over(memory, (r) => r.heapTrend),
+      (v) => `${(v / 1024).toFixed(2)} KB a trip`,
+    ),
+    `${spreadOf(
+      over(memory, (r) => r.before.used),
+      mb,
+    )} at the start`,
     '',
     null,
   );
-  const codeGrowth = after.code - before.code;
-  const objectGrowth = after.objects - before.objects;
-  const objectShare = objectGrowth / before.objects;
+  const objectGrowth = over(memory, (r) => r.after.objects - r.before.objects);
   row(
-    'JS objects (not compiled code)',
-    `${kb(objectGrowth)} (${objectShare >= 0 ? '+' : ''}${(objectShare * 100).toFixed(2)} %)`,
-    `${mb(before.objects)} before`,
-    '< +1 %',
-    objectShare < 0.01,
+    'JS objects (not compiled code), start to end',
+    spreadOf(objectGrowth, kb),
+    `${spreadOf(
+      over(memory, (r) => r.before.objects),
+      mb,
+    )} at the start`,
+    '',
+    null,
   );
-  row('compiled code', kb(codeGrowth), `${mb(before.code)} before`, '', null);
   row(
-    'DOM nodes / JS event listeners',
-    `${after.nodes} / ${after.listeners}`,
-    `${before.nodes} / ${before.listeners} before`,
-    'exactly flat',
-    after.nodes === before.nodes && after.listeners === before.listeners,
+    'compiled code, start to end',
+    spreadOf(
+      over(memory, (r) => r.after.code - r.before.code),
+      kb,
+    ),
+    `${spreadOf(
+      over(memory, (r) => r.before.code),
+      mb,
+    )} at the start`,
+    '',
+    null,
+  );
+  const last = memory[memory.length - 1];
+  row(
+    'DOM nodes / JS event listeners, end of each run (trend)',
+    memory
+      .map((r) => `${r.after.nodes} / ${r.after.listeners} (${r.domTrend.toFixed(3)} a trip)`)
+      .join('; '),
+    memory.map((r) => `${r.before.nodes} / ${r.before.listeners}`).join('; ') + ' before',
+    'flat: < 0.05 a trip',
+    memory.every((r) => r.domTrend < 0.05),
   );
   const screens = (list) =>
     list.length ? `${list.length} (${list.map((r) => `"${r}"`).join(', ')})` : '0';
   row(
-    'detached screens (detached DOM nodes)',
-    `${screens(after.detachedScreens)} (${after.detachedNodes})`,
-    `${screens(before.detachedScreens)} (${before.detachedNodes}) before`,
+    'detached screens (detached DOM nodes), last run',
+    `${screens(last.after.detachedScreens)} (${last.after.detachedNodes})`,
+    `${screens(last.before.detachedScreens)} (${last.before.detachedNodes}) before`,
     'none left by the trips',
-    after.detachedScreens.length <= before.detachedScreens.length &&
-      after.detachedNodes <= before.detachedNodes,
+    memory.every(
+      (r) =>
+        r.after.detachedScreens.length <= r.before.detachedScreens.length &&
+        r.after.detachedNodes <= r.before.detachedNodes,
+    ),
   );
 }
 
-const lighthouseApp = await inGroup('lighthouse', 'Lighthouse, app', () =>
-  runLighthouse(appServer.url, join(work, 'lighthouse-app.json')),
-);
-const lighthouseMinimal = await inGroup('lighthouse', 'Lighthouse, minimal React page', () =>
-  runLighthouse(minimalServer.url, join(work, 'lighthouse-minimal.json')),
-);
-await appServer.close();
-await minimalServer.close();
+if (visitSlow.length && visitMinimal.length) {
+  section(
+    `First visit (nothing stored or cached), applied throttling: slow 4G (562.5 ms RTT, 1.4 Mbit/s), 4x CPU; median (spread) of ${RUNS} runs`,
+  );
+  const lcp = over(visitSlow, (r) => r.lcp);
+  row(
+    'largest contentful paint (PerformanceObserver)',
+    secondsSpread(lcp),
+    `minimal React page ${secondsSpread(over(visitMinimal, (r) => r.lcp))}`,
+    '<= 2.0 s',
+    upTo(lcp, 2000),
+  );
+  const next = over(visitSlow, (r) => r.splashToNext);
+  row(
+    "splash first paint -> the tour's first page painted, slow 4G",
+    secondsSpread(next),
+    "the splash's own 2 s",
+    '<= 2.2 s',
+    upTo(next, 2200),
+  );
+}
+if (visitFast.length) {
+  if (!visitSlow.length) section('First visit, 4x CPU');
+  const next = over(visitFast, (r) => r.splashToNext);
+  row(
+    "splash first paint -> the tour's first page painted, fast network",
+    secondsSpread(next),
+    "the splash's own 2 s",
+    '<= 2.2 s',
+    upTo(next, 2200),
+  );
+}
 
-if (lighthouseApp && lighthouseMinimal) {
-  const a = lighthouseApp;
-  const m = lighthouseMinimal;
-  if (a.error || m.error) failures.push(`Lighthouse: ${a.error ?? m.error}`);
-  else {
-    section('Lighthouse 12 mobile (simulated slow 4G, 4x CPU), against the minimal React page');
-    row('performance', String(a.performance), String(m.performance), '>= 98', a.performance >= 98);
+for (const [method, title, scoreGoal, lcpGoal] of [
+  ['simulate', 'simulated slow 4G and 4x CPU (`--throttling-method=simulate`)', 98, 1500],
+  ['devtools', 'applied slow 4G and 4x CPU (`--throttling-method=devtools`)', 95, 2000],
+]) {
+  const { app: a, minimal: m } = lighthouse[method];
+  if (!a.length || !m.length) continue;
+  section(
+    `Lighthouse 12 mobile, first visit, ${title}, against the minimal React page; median (spread) of ${a.length} runs`,
+  );
+  const figure = (list, pick) => over(list, pick);
+  const number = (v) => v.toFixed(0);
+  const score = figure(a, (r) => r.performance);
+  row(
+    'performance',
+    spreadOf(score, number),
+    spreadOf(
+      figure(m, (r) => r.performance),
+      number,
+    ),
+    `>= ${scoreGoal}`,
+    atLeast(score, scoreGoal),
+  );
+  if (method === 'simulate') {
+    const a11y = figure(a, (r) => r.accessibility);
     row(
       'accessibility',
-      String(a.accessibility),
-      String(m.accessibility),
+      spreadOf(a11y, number),
+      spreadOf(
+        figure(m, (r) => r.accessibility),
+        number,
+      ),
       '= 100',
-      a.accessibility === 100,
+      atLeast(a11y, 100),
     );
+    const practices = figure(a, (r) => r.bestPractices);
     row(
       'best practices',
-      String(a.bestPractices),
-      String(m.bestPractices),
+      spreadOf(practices, number),
+      spreadOf(
+        figure(m, (r) => r.bestPractices),
+        number,
+      ),
       '= 100',
-      a.bestPractices === 100,
+      atLeast(practices, 100),
     );
-    row(
-      'first contentful paint',
-      `${(a.fcp / 1000).toFixed(2)} s`,
-      `${(m.fcp / 1000).toFixed(2)} s`,
-      '<= 1.0 s',
-      a.fcp <= 1000,
-    );
-    row(
-      'largest contentful paint',
-      `${(a.lcp / 1000).toFixed(2)} s`,
-      `${(m.lcp / 1000).toFixed(2)} s`,
-      '<= 1.5 s',
-      a.lcp <= 1500,
-    );
-    row('total blocking time', ms(a.tbt), ms(m.tbt), '<= 100 ms', a.tbt <= 100);
-    row('cumulative layout shift', a.cls.toFixed(3), m.cls.toFixed(3), '<= 0.02', a.cls <= 0.02);
   }
+  const fcp = figure(a, (r) => r.fcp);
+  row(
+    'first contentful paint',
+    secondsSpread(fcp),
+    secondsSpread(figure(m, (r) => r.fcp)),
+    method === 'simulate' ? '<= 1.0 s' : '',
+    method === 'simulate' ? upTo(fcp, 1000) : null,
+  );
+  const lcp = figure(a, (r) => r.lcp);
+  row(
+    'largest contentful paint',
+    secondsSpread(lcp),
+    secondsSpread(figure(m, (r) => r.lcp)),
+    `<= ${(lcpGoal / 1000).toFixed(1)} s`,
+    upTo(lcp, lcpGoal),
+  );
+  const tbt = figure(a, (r) => r.tbt);
+  row(
+    'total blocking time',
+    msSpread(tbt),
+    msSpread(figure(m, (r) => r.tbt)),
+    '<= 100 ms',
+    upTo(tbt, 100),
+  );
+  const cls = figure(a, (r) => r.cls);
+  row(
+    'cumulative layout shift',
+    spreadOf(cls, (v) => v.toFixed(3)),
+    spreadOf(
+      figure(m, (r) => r.cls),
+      (v) => v.toFixed(3),
+    ),
+    '<= 0.02',
+    upTo(cls, 0.02),
+  );
 }
 
 // The table.
@@ -450,59 +708,112 @@ console.log(`\n${line(headings)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
 for (const r of rows) console.log(r.section ? `\n${r.section}` : line(cells(r)));
 console.log(`\nMachine: ${machine}`);
 
-// The details behind the medians, for whoever reads a missed goal.
+// The details behind the medians, for whoever reads a missed goal: each run's figure, and where
+// the main thread's time went in the traced run.
 const details = [];
-if (big && small) {
-  const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
-  for (const [name, run] of [
-    ['10,000 products', big],
-    ['24 products', small],
-  ]) {
-    details.push(
-      `${name}: heart taps ${list(run.heart.all)} ms (Event Timing, 8 ms steps, only >= 16 ms: ` +
-        `${list(run.heart.eventTiming.all)}); reading ${ms(run.load.reading)}, tile in DOM -> frame ` +
-        `${ms(run.load.domToFrame)}; to wishlist ${list([run.firstToWishlist, ...run.toWishlist.all])} ms; ` +
-        `to home ${list(run.toHome.all)} ms` +
-        (run.problems.length ? `; page errors: ${run.problems.join(' | ')}` : ''),
-    );
-  }
-}
-if (floor) {
+const each = (runs, pick, format = (v) => v.toFixed(0)) =>
+  runs.map((r) => format(pick(r))).join(', ');
+const problemsOf = (runs) => {
+  const all = runs.flatMap((r) => r.problems ?? []);
+  return all.length ? `; page errors: ${[...new Set(all)].join(' | ')}` : '';
+};
+const tracedRun = (runs, pick) => {
+  const found = runs.map(pick).filter(Boolean);
+  return found.length ? breakdownText(found[found.length - 1]) : 'not traced';
+};
+if (big.length) {
   details.push(
-    `floor under the heart tap: the minimal React page's button, same throttling and timing: ` +
-      `median ${ms(floor.median)} (max ${ms(floor.max)})`,
+    `10,000 products, runs: heart tap ${each(big, (r) => r.heart)} ms; wishlist -> home ` +
+      `${each(big, (r) => r.toHome)} ms; request -> tile ${each(big, (r) => r.load.ms)} ms, of ` +
+      `which measured ${each(big, (r) => r.load.measured)} ms and the reading worker's busy time ` +
+      `${each(big, (r) => r.load.workerBusy)} ms (added 3 times over: Chromium cannot slow a ` +
+      `dedicated worker's CPU)${problemsOf(big)}`,
+  );
+  details.push(
+    `where a heart tap's main-thread time goes (traced run, per tap): ${tracedRun(big, (r) => r.heartBreakdown)}; ` +
+      `bare React button: ${tracedRun(floor, (r) => r.breakdown)}`,
+  );
+  details.push(
+    `where wishlist -> home's main-thread time goes (traced run, per switch): ${tracedRun(big, (r) => r.toHomeBreakdown)}`,
+  );
+  details.push(
+    `where the 10,000-product arrival's main-thread time goes (last run): ${breakdownText(big[big.length - 1].load.breakdown)}`,
   );
 }
-for (const [name, run] of [
+if (small.length) {
+  details.push(
+    `24 products, runs: heart tap ${each(small, (r) => r.heart)} ms; wishlist -> home ` +
+      `${each(small, (r) => r.toHome)} ms${problemsOf(small)}`,
+  );
+}
+if (floor.length) details.push(`bare React button, runs: ${each(floor, (r) => r.ms)} ms`);
+if (big100k.length) {
+  details.push(
+    `100,000 products, runs: request -> tile ${each(big100k, (r) => r.ms)} ms, measured ` +
+      `${each(big100k, (r) => r.measured)} ms, worker busy ${each(big100k, (r) => r.workerBusy)} ms; ` +
+      `main thread (last run): ${breakdownText(big100k[big100k.length - 1].breakdown)}${problemsOf(big100k)}`,
+  );
+}
+for (const [name, runs] of [
+  ['floor, 10,000 products', floor10k],
+  ['floor, 100,000 products', floor100k],
+]) {
+  if (runs.length)
+    details.push(
+      `${name}, runs: ${each(runs, (r) => r.ms)} ms (measured ${each(runs, (r) => r.measured)}, ` +
+        `worker busy ${each(runs, (r) => r.workerBusy)})`,
+    );
+}
+for (const [name, runs] of [
   ['orders list, 20,000 products', ordersBig],
   ['orders list, 24 products', ordersSmall],
 ]) {
-  if (!run) continue;
-  details.push(
-    `${name}: Completed tab ${run.all.map((v) => v.toFixed(0)).join(', ')} ms` +
-      (run.problems.length ? `; page errors: ${run.problems.join(' | ')}` : ''),
-  );
+  if (runs.length)
+    details.push(`${name}, runs: Completed tab ${each(runs, (r) => r.ms)} ms${problemsOf(runs)}`);
 }
-for (const [name, run] of [
+for (const [name, runs] of [
   ['checkout, 200 cart lines', checkoutBig],
   ['checkout, 2 cart lines', checkoutSmall],
 ]) {
-  if (!run) continue;
+  if (!runs.length) continue;
   details.push(
-    `${name}: opened ${[run.first, ...run.again.all].map((v) => v.toFixed(0)).join(', ')} ms, ` +
-      `${run.drawn} rows drawn at the first frame` +
-      (run.problems.length ? `; page errors: ${run.problems.join(' | ')}` : ''),
+    `${name}, runs: first ${each(runs, (r) => r.first)} ms, again ${each(runs, (r) => r.again)} ms, ` +
+      `${each(runs, (r) => r.drawn)} rows drawn; main thread per open (again, last run): ` +
+      `${breakdownText(runs[runs.length - 1].breakdown)}${problemsOf(runs)}`,
   );
 }
-if (memory) details.push(`round trips: ${memory.tripMs.toFixed(0)} ms each (animations at 10x)`);
-if (lighthouseApp && !lighthouseApp.error) {
-  const short = Object.entries(lighthouseApp.shortfalls).filter(([, list]) => list.length);
-  if (short.length)
-    details.push(
-      `Lighthouse, app, short of full marks: ${short.map(([k, list]) => `${k}: ${list.join(', ')}`).join('; ')}`,
-    );
-  details.push(`Lighthouse reports: ${work}/lighthouse-{app,minimal}.json`);
+if (memory.length) {
+  details.push(
+    `round trips: ${each(memory, (r) => r.tripMs)} ms each (animations at 10x); heap at each ` +
+      `checkpoint, last run: ${memory[memory.length - 1].heaps.map((h) => kb(h)).join(', ')}; ` +
+      `JS objects: ${memory[memory.length - 1].objects.map((h) => kb(h)).join(', ')}${problemsOf(memory)}`,
+  );
 }
+if (visitSlow.length) {
+  details.push(
+    `first visit, slow 4G, runs: LCP ${each(visitSlow, (r) => r.lcp)} ms, splash -> tour ` +
+      `${each(visitSlow, (r) => r.splashToNext)} ms; minimal page LCP ${each(visitMinimal, (r) => r.lcp)} ms`,
+  );
+}
+if (visitFast.length) {
+  details.push(
+    `first visit, fast network, runs: splash -> tour ${each(visitFast, (r) => r.splashToNext)} ms`,
+  );
+}
+for (const method of ['simulate', 'devtools']) {
+  const first = lighthouse[method].app[0];
+  if (!first) continue;
+  const short = Object.entries(first.shortfalls).filter(([, list]) => list.length);
+  details.push(
+    `Lighthouse ${method}, app, runs: performance ${each(lighthouse[method].app, (r) => r.performance)}, ` +
+      `LCP ${each(lighthouse[method].app, (r) => r.lcp)} ms` +
+      (short.length
+        ? `; short of full marks (first run): ${short.map(([k, list]) => `${k}: ${list.join(', ')}`).join('; ')}`
+        : ''),
+  );
+}
+if (lighthouse.simulate.app.length || lighthouse.devtools.app.length)
+  details.push(`Lighthouse reports: ${work}/lighthouse-*.json`);
 for (const failure of failures) details.push(`not measured: ${failure}`);
 if (details.length) console.log(`\n${details.map((d) => `- ${d}`).join('\n')}`);
 console.log(`\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -513,7 +824,9 @@ if (process.argv.includes('--readme')) {
   const md = [
     '## Performance',
     '',
-    "`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both locally and measures each figure beside its anchor in one run; it prints the table and exits 0 whether or not a goal is met. The browser figures use the system Chromium with Playwright; the home page figures run with a generated 10,000-product catalogue (the packaged products repeated with new ids) and 4x CPU throttling, their anchor the packaged 24 products. `npm run bench -- --readme` rewrites this section with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `memory`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
+    '`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both from a local static server (gzip, 404 for unknown files; the generated catalogues served in place of the packaged one) and measures each figure beside its anchor, each browser figure in ' +
+      `${RUNS} runs taken in turn with their anchors; the table gives the median and, in brackets, the spread (least to greatest). A goal is met only when the spread's upper end meets it. It prints the table and exits 0 whether or not a goal is met. ` +
+      "`npm run bench -- --readme` rewrites this section with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `catalogue`, `memory`, `firstvisit`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
     '',
     `| ${headings.join(' | ')} |`,
     `| ${headings.map(() => '---').join(' | ')} |`,
@@ -523,27 +836,24 @@ if (process.argv.includes('--readme')) {
         : `| ${cells(r).map(escape).join(' | ')} |`,
     ),
     '',
-    ...(floor
-      ? [
-          `For scale: a tap on the minimal React page's one button, timed the same way under the same throttling, takes ${ms(floor.median)} to the next frame (median; max ${ms(floor.max)}).`,
-          '',
-        ]
+    ...(details.length
+      ? ['Details of this run:', '', ...details.map((d) => `- ${escape(d)}`), '']
       : []),
-    `Taken on: ${machine}. Other work shared the machine, so the browser timings vary by tens of milliseconds from run to run.`,
+    `Taken on: ${machine}. Other work shared the machine, so the browser timings vary from run to run; the spread shows by how much.`,
     '',
     "The start-up bundle counts what is fetched before the app runs: the page's own script and styles, the app code its entry script loads once the splash is painted, and every module that imports statically; the lazily loaded screens are left out.",
     '',
-    'What the browser figures measure (the app has no timing hooks; everything is seen from the page):',
+    'What the browser figures measure (the app has no timing hooks; everything is seen from the page and from a Chromium trace):',
     '',
-    '- heart tap -> next frame: a touch tap on the first strip tile\'s "Wishlist" button, from the first input event\'s `timeStamp` to the end of the first frame after `aria-pressed` changed (`requestAnimationFrame`, then a task); the median of the taps.',
-    '- `COMPLETED` -> first frame with tiles: from the moment the catalogue stream is handed its `COMPLETED` response (the first `queueMicrotask` call after the body was read and after the last message of the reading worker, the one the stream schedules its delivery with) to the end of the first frame with a tile in the "New Arrivals" strip.',
-    '- catalogue body in -> first frame with tiles: the same end, from the moment the response body of `products.json` had been read (so it includes the catalogue reader).',
+    "- heart tap -> next frame: a touch tap on the first strip tile's \"Wishlist\" button, from the first input event's `timeStamp` to the end of the first frame after `aria-pressed` changed; the median of 10 taps a run. Anchor: the same tap on the minimal React page's one button.",
     '- tab switches: a tap on the menu tab, to the end of the first frame showing the other screen (its heading; for home also a tile).',
-    '- longest main-thread task: the longest Long Tasks API entry (50 ms and more) overlapping the span from the catalogue body to the first frame with tiles.',
-    '- orders list, Completed tab opened: on the orders list (profile, "My Orders") of a generated 20,000-product catalogue, a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 5 taps, each after a tap back on "Active". Anchor: the packaged 24 products.',
-    '- checkout opened: with 200 products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame with a line of the "Order List"; the first time (which also loads the screen\'s code), then the median of 4 more, each after "Back". Anchor: 2 cart lines. The CPU is slowed 4x from the first timed tap on; the longest main-thread task is the longest Long Tasks API entry (50 ms and more) overlapping a tap-to-frame span.',
-    '- memory: after 10 warm-up round trips, 100 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage`; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
-    '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, both served by a local static server (gzip, 404 for unknown files).',
+    '- catalogue arrival: from the request of `products.json` (the trace\'s `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the "New Arrivals" strip. Chromium slows only a page\'s CPU, never a dedicated worker\'s ("Operation is only supported for pages, not workers"), so the figure adds three times the workers\' busy time in that span (from the trace) to what is measured: the worker as slow as the page. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way.',
+    "- longest main-thread task: the longest task of the page's main thread in the trace that overlaps the span (the Long Tasks API leaves out tasks outside script, such as decoding a body as text).",
+    '- orders list, Completed tab opened: on the orders list (profile, "My Orders"), a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 4 taps a run.',
+    '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',
+    '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
+    "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame showing the tour's first page with its pictures loaded.",
+    '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load) and `--throttling-method=devtools` (the throttling applied to the browser).',
     '',
   ].join('\n');
   const readmePath = join(root, 'README.md');

@@ -17,11 +17,12 @@ export const precacheOptions = {
 export const workerOptions = {
   ...precacheOptions,
   cleanupOutdatedCaches: true,
-  // A new release takes over as soon as it is installed, and the first visit comes under the
-  // worker at once. Every screen's code is fetched soon after start, so a page started on the
-  // old release keeps running on its own code.
-  skipWaiting: true,
+  // The first visit comes under the worker as soon as it is installed. A new release installs
+  // in the background and waits: the next start asks it to take over before the app reads
+  // anything (public/release_switch.js), so no page runs one release's code on another's files.
+  skipWaiting: false,
   clientsClaim: true,
+  importScripts: ['release_switch.js'],
 };
 
 function filesUnder(dir: string): string[] {

@@ -1,15 +1,18 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/my_app';
+import { MyApp, startFirstScreen } from '@/my_app';
 import { loadLocale } from '@/platform/localisation';
 import { watchFocusSource } from '@/platform/focus_source';
 import { log } from '@/platform/log';
 import { lockPortrait, setSystemBarColor } from '@/platform/system_ui';
 import { primaryColor } from '@/config/color_constants';
+import { startCatalogueEarly } from '@/repository/catalogue_early';
 import '@/styles/global.css';
 
 /** Start-up: system bars, orientation, texts; the root runs only once the texts are in. */
 async function start(): Promise<void> {
+  // The catalogue's download and check run in a worker while the splash shows.
+  startCatalogueEarly();
   try {
     setSystemBarColor(primaryColor);
     lockPortrait();
@@ -17,6 +20,8 @@ async function start(): Promise<void> {
   } catch (error) {
     log('SYSTEM UI', String(error));
   }
+  // The next screen's pictures travel beside the texts, ahead of any other screen's code.
+  void startFirstScreen();
   await loadLocale();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

@@ -1,6 +1,6 @@
 import type { RouteResolver, RouteDescription } from '@/platform/navigator';
 import { log } from '@/platform/log';
-import { mergeRoutes } from '@/navigation';
+import { mergeRoutes, type OpenableRow, type RouteTable } from '@/navigation';
 import { authRoutes } from '@/screens/auth/routes';
 import { browseRoutes } from '@/screens/menu/home/browse_routes';
 import { productDetailRoutes } from '@/screens/menu/home/detail_routes';
@@ -10,13 +10,15 @@ import { paymentRoutes } from '@/screens/menu/cart/checkout/payment/routes';
 import { cartRoutes } from '@/screens/menu/cart/routes';
 import { orderRoutes } from '@/screens/menu/profile/order/routes';
 import { profileRoutes } from '@/screens/menu/profile/routes';
-import { manuRoutes } from '@/screens/menu/routes';
+import { menuRoutes } from '@/screens/menu/routes';
 import { onboardingRoutes } from '@/screens/onboarding/routes';
+import { pageStandIns } from '@/screens/widgets/page_stand_in';
 
-const table = mergeRoutes(
+/** Every area's rows; the compiler refuses the table while any route name lacks its row. */
+export const routeTable = mergeRoutes(
   onboardingRoutes,
   authRoutes,
-  manuRoutes,
+  menuRoutes,
   homeRoutes,
   notificationRoutes,
   productDetailRoutes,
@@ -25,7 +27,9 @@ const table = mergeRoutes(
   paymentRoutes,
   profileRoutes,
   orderRoutes,
-);
+) satisfies RouteTable;
+
+const rows: Readonly<Record<string, OpenableRow>> = routeTable;
 
 function describe(arg: unknown, hasArg: boolean): string {
   if (!hasArg) return 'none given';
@@ -35,7 +39,7 @@ function describe(arg: unknown, hasArg: boolean): string {
 
 /** Turns a name and argument into a route; null (and nothing opens) when either is wrong. */
 export const resolveRoute: RouteResolver = (name, arg, hasArg): RouteDescription | null => {
-  const row = table.get(name);
+  const row = Object.hasOwn(rows, name) ? rows[name] : undefined;
   if (!row) {
     log('ERROR', `no route named "${name}"`);
     return null;
@@ -45,5 +49,5 @@ export const resolveRoute: RouteResolver = (name, arg, hasArg): RouteDescription
     log('ERROR', `route "${name}" refused its argument: ${describe(arg, hasArg)}`);
     return null;
   }
-  return { build, transition: row.transition, opaque: true };
+  return { build, transition: row.transition, opaque: true, standIns: pageStandIns(row.title) };
 };

@@ -4,7 +4,8 @@
  * (`--json` prints the figures as one JSON document instead, for scripts/bench.mjs).
  */
 import { readFileSync } from 'node:fs';
-import { readCatalogue } from '@/models/catalogue/catalogue_reader';
+import { checkCatalogue, readCatalogue } from '@/models/catalogue/catalogue_reader';
+import { Product } from '@/models/product';
 
 const CATEGORIES = ['garnacha', 'red', 'white', 'rose', 'sparkle', 'fortified', 'syrah', 'merlot'];
 const GRAPES = [
@@ -98,6 +99,9 @@ export interface ReaderFigures {
   parseMs: number;
   readHeap: number | null;
   parseHeap: number | null;
+  /** The read's two halves: the check (the worker's part) and the build (the page's part). */
+  checkMs: number;
+  buildMs: number;
 }
 
 const asJson = process.argv.includes('--json');
@@ -114,16 +118,26 @@ function bench(count: number, rounds: number, copies: number): ReaderFigures {
   }
   const parseTimes: number[] = [];
   const readTimes: number[] = [];
+  const checkTimes: number[] = [];
+  const buildTimes: number[] = [];
   for (let k = 0; k < rounds; k += 1) {
-    // Interleaved, so both see the same machine state.
+    // Interleaved, so all see the same machine state.
     parseTimes.push(time(() => JSON.parse(text)));
     readTimes.push(time(() => readCatalogue(text)));
+    let checked: ReturnType<typeof checkCatalogue> = [];
+    checkTimes.push(time(() => (checked = checkCatalogue(text))));
+    // The page builds from a copy, as a worker's message gives it.
+    const copy = structuredClone(checked);
+    buildTimes.push(time(() => copy.map(Product.fromJson)));
   }
   const parse = median(parseTimes);
   const read = median(readTimes);
+  const check = median(checkTimes);
+  const build = median(buildTimes);
   say(
     `catalogue reader, ${count} products (${megabytes.toFixed(2)} MB): ` +
-      `${read.toFixed(3)} ms, JSON.parse ${parse.toFixed(3)} ms, ratio ${(read / parse).toFixed(2)}`,
+      `${read.toFixed(3)} ms, JSON.parse ${parse.toFixed(3)} ms, ratio ${(read / parse).toFixed(2)}; ` +
+      `check (worker) ${check.toFixed(3)} ms, build (page) ${build.toFixed(3)} ms`,
   );
   const figures: ReaderFigures = {
     count,
@@ -132,6 +146,8 @@ function bench(count: number, rounds: number, copies: number): ReaderFigures {
     parseMs: parse,
     readHeap: null,
     parseHeap: null,
+    checkMs: check,
+    buildMs: build,
   };
   if (gc) {
     const parsedHeap = retainedBytes(() => JSON.parse(text), copies);

@@ -1,5 +1,7 @@
 // Lighthouse's mobile run (its default: a mid-range phone, slow 4G, 4x CPU) of a served page,
-// through the lighthouse command line, as one would run it by hand.
+// through the lighthouse command line, as one would run it by hand. `simulate` computes the
+// figures from an unthrottled load; `devtools` slows the browser itself, as a phone on a poor
+// network feels it (timers and the link's queue included).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,11 +35,13 @@ function shortfalls(report, category) {
  * Runs Lighthouse on `url`; its scores (0..100), LCP and TBT in ms, CLS, and what fell short.
  * @param {string} url
  * @param {string} reportPath where the JSON report is written
+ * @param {'simulate' | 'devtools'} method
  */
-export function runLighthouse(url, reportPath) {
+export function runLighthouse(url, reportPath, method = 'simulate') {
   const args = [
     cli,
     url,
+    `--throttling-method=${method}`,
     '--output=json',
     `--output-path=${reportPath}`,
     '--only-categories=performance,accessibility,best-practices',

@@ -4,115 +4,77 @@
 (() => {
   if (location.protocol !== 'http:') return;
   const probe = {
-    /** performance.now() when the catalogue's body had been read off the network. */
-    catalogueBodyAt: null,
-    /** When the catalogue stream was handed its `COMPLETED` response (see below). */
-    completedAt: null,
-    /** When the menu route stopped being inert: the loading overlay starts closing. */
-    overlayClosingAt: null,
-    /** When the first product tile was in the DOM, and the end of the frame that drew it. */
+    /** When the first product card or tile was in the DOM, and the end of the frame drawing it. */
     firstTileAt: null,
     firstTilePaintAt: null,
     pending: null,
   };
   window.__benchProbe = probe;
 
+  /** The end of the frame being made now: a task queued from a frame callback runs after it. */
+  const afterThisFrame = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
   /** Resolves with performance.now() once the frame after this moment has been produced. */
   const afterNextFrame = () =>
     new Promise((resolve) => {
-      requestAnimationFrame(() => {
-        // A task queued from the frame's callback runs once that frame's work is done.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+      requestAnimationFrame(() => void afterThisFrame().then(resolve));
     });
 
-  const tilePresent = () => document.querySelector('ul[aria-label="New Arrivals"] > li') !== null;
+  /** A mark in the page's timeline, which a trace carries too: it ties the two clocks. */
+  probe.mark = (name) => performance.mark(name).startTime;
 
-  const originalText = Response.prototype.text;
-  Response.prototype.text = function text() {
-    const body = originalText.call(this);
-    // Registered before the app's own continuation, so this runs just before the app reads it.
-    if (this.url.endsWith('/assets/json/products.json')) {
-      body.then(() => {
-        probe.catalogueBodyAt = performance.now();
-      });
+  // The home page's products in view: the special offers' cards (the strip of new arrivals sits
+  // below the fold), or a strip tile, whichever comes first.
+  const productsShown = () =>
+    document.querySelector(
+      'ul[aria-label="Special Offers"] > li, ul[aria-label="New Arrivals"] > li',
+    ) !== null;
+  /** Whether `element` is at least partly inside the window, transforms included. */
+  const onScreen = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.right > 0 &&
+      box.left < innerWidth &&
+      box.bottom > 0 &&
+      box.top < innerHeight
+    );
+  };
+
+  /**
+   * Paint timing and the largest contentful paint, as a first visit reports them (only there:
+   * the entries an observer holds would count in the memory figures of other pages).
+   */
+  probe.firstPaintAt = null;
+  probe.largestPaintAt = null;
+  const firstVisit = localStorage.getItem('bottlery.Intro') === null;
+  if (firstVisit)
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') probe.firstPaintAt = entry.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) probe.largestPaintAt = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {
+      // No paint timing here: those figures are left out.
     }
-    return body;
-  };
-
-  // Once the body is in, the app reads it (here, or in a worker whose messages bring the
-  // records back) and adds `COMPLETED` to its stream, which schedules the delivery with
-  // queueMicrotask: the first such call after the body and after the last worker message is
-  // that moment. Both kinds of moment are recorded; `completedAt` is settled at the first tile.
-  const microtaskCalls = [];
-  const workerMessages = [];
-  const originalQueueMicrotask = window.queueMicrotask;
-  window.queueMicrotask = function queueMicrotask(callback) {
-    if (probe.catalogueBodyAt !== null && probe.firstTileAt === null) {
-      microtaskCalls.push(performance.now());
-    }
-    return originalQueueMicrotask.call(window, callback);
-  };
-  const OriginalWorker = window.Worker;
-  if (typeof OriginalWorker === 'function') {
-    window.Worker = class extends OriginalWorker {
-      constructor(...args) {
-        super(...args);
-        // Added before the app's own handler, so it runs first for each message.
-        this.addEventListener('message', () => {
-          if (probe.catalogueBodyAt !== null && probe.firstTileAt === null) {
-            workerMessages.push(performance.now());
-          }
-        });
-      }
-    };
-  }
-  const settleCompleted = () => {
-    const lastMessage = workerMessages.length ? workerMessages[workerMessages.length - 1] : -1;
-    probe.completedAt = microtaskCalls.find((at) => at >= lastMessage) ?? null;
-  };
-
-  /** Long tasks (50 ms and more) of the page's main thread: [start, duration] in ms. */
-  probe.longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        probe.longTasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No Long Tasks API here: the figure is left out.
-    probe.longTasks = null;
-  }
-  /** The longest main-thread task that overlaps `from`..`to`, 0 when none reached 50 ms. */
-  probe.longestTaskBetween = (from, to) =>
-    probe.longTasks === null
-      ? null
-      : Math.max(
-          0,
-          ...probe.longTasks
-            .filter(([start, duration]) => start < to && start + duration > from)
-            .map(([, duration]) => duration),
-        );
 
   const watchLoad = new MutationObserver(() => {
-    if (probe.catalogueBodyAt === null) return;
-    const now = performance.now();
-    if (probe.overlayClosingAt === null) {
-      const menu = document.querySelector('[data-route="manuScreen"]');
-      const overlayOpen = document.querySelector('[data-route="loading"]') !== null;
-      if (menu && !menu.hasAttribute('inert') && overlayOpen) probe.overlayClosingAt = now;
-    }
-    if (probe.firstTileAt === null && tilePresent()) {
-      probe.firstTileAt = now;
-      settleCompleted();
-      if (probe.overlayClosingAt === null) probe.overlayClosingAt = now;
-      void afterNextFrame().then((at) => {
-        probe.firstTilePaintAt = at;
-        watchLoad.disconnect();
-      });
-    }
+    if (probe.firstTileAt !== null || !productsShown()) return;
+    probe.firstTileAt = performance.now();
+    watchLoad.disconnect();
+    void afterNextFrame().then((at) => {
+      probe.firstTilePaintAt = at;
+      performance.mark('bench:tile-painted');
+    });
   });
   watchLoad.observe(document, { subtree: true, childList: true, attributes: true });
 
@@ -120,18 +82,40 @@
     wishlist: () =>
       [...document.querySelectorAll('h1')].some((h1) => h1.textContent === 'Wishlist'),
     home: () =>
-      [...document.querySelectorAll('h1')].some((h1) => h1.textContent === 'Home') && tilePresent(),
+      [...document.querySelectorAll('h1')].some((h1) => h1.textContent === 'Home') &&
+      productsShown(),
     pressed: (element, before) => element.getAttribute('aria-pressed') !== before,
     // The orders list on its completed tab: a line whose button leads to the review.
     completed: () =>
       [...document.querySelectorAll('[data-route="orderScreen"] [role="tabpanel"] li button')].some(
         (button) => button.textContent === 'Leave Review',
       ),
-    // The checkout with a cart line drawn.
+    // The checkout with a cart line drawn inside the window (it slides in from off screen).
     checkout: () =>
-      document.querySelector('[data-route="checkOutScreen"] ul[aria-label="Order List"] > li') !==
-      null,
+      onScreen(
+        document.querySelector('[data-route="checkOutScreen"] ul[aria-label="Order List"] > li'),
+      ),
   };
+
+  // A first visit (the tour not seen yet): the end of the first frame that shows the tour's first
+  // page with its pictures, the screen the splash leads to.
+  probe.introPaintAt = null;
+  if (firstVisit) {
+    const introShown = () => {
+      const screen = document.querySelector('[data-route="introScreen"]');
+      return onScreen(screen) && [...screen.querySelectorAll('img')].every((img) => img.complete);
+    };
+    const poll = () => {
+      if (!introShown()) {
+        requestAnimationFrame(poll);
+        return;
+      }
+      void afterThisFrame().then((at) => {
+        probe.introPaintAt = at;
+      });
+    };
+    requestAnimationFrame(poll);
+  }
 
   /**
    * Arms one measurement: from the first input event that follows (pointerdown, touchstart or
@@ -149,41 +133,28 @@
     for (const name of kinds) window.addEventListener(name, onInput, true);
     probe.pending = new Promise((resolve) => {
       let done = false;
-      const finish = () => {
+      // Seen from a frame callback, the change is in the frame being made; seen from a task,
+      // in the next one.
+      const finish = (inFrame = false) => {
         if (done || inputAt === null || !holds()) return;
         done = true;
         observer.disconnect();
         const shownAt = performance.now();
-        void afterNextFrame().then((paintAt) => {
+        void (inFrame ? afterThisFrame() : afterNextFrame()).then((paintAt) => {
           for (const name of kinds) window.removeEventListener(name, onInput, true);
           resolve({ inputAt, shownAt, paintAt });
         });
       };
-      const observer = new MutationObserver(finish);
+      const observer = new MutationObserver(() => finish());
       observer.observe(document, { subtree: true, childList: true, attributes: true });
       // A change made without a mutation the observer sees is caught at the next frame.
       const poll = () => {
         if (done) return;
-        finish();
+        finish(true);
         requestAnimationFrame(poll);
       };
       requestAnimationFrame(poll);
     });
     return true;
   };
-
-  /** Event Timing: the longest entry of each interaction (the INP way), in ms. */
-  probe.interactions = new Map();
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (!entry.interactionId) continue;
-        const known = probe.interactions.get(entry.interactionId) ?? 0;
-        probe.interactions.set(entry.interactionId, Math.max(known, entry.duration));
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  } catch {
-    // No Event Timing here; the frame-based figure stands alone.
-  }
-  probe.interactionDurations = () => [...probe.interactions.values()];
 })();

@@ -3,7 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -46,13 +46,30 @@ function fileFor(root, urlPath) {
 }
 
 /**
- * Serves `root` on a free port of 127.0.0.1.
+ * Serves `root` on a free port of 127.0.0.1. `setFile(path, text)` serves `text` in place of
+ * the file at `path` (null: the file again), gzipped once up front so every request costs only
+ * the sending, as from a host that stores it compressed.
  * @param {string} root
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, close: () => Promise<void>, setFile: (path: string, text: string | null) => void }>}
  */
 export function serveFolder(folder) {
   const root = resolve(folder);
+  /** @type {Map<string, { plain: Buffer, gzipped: Buffer }>} */
+  const replaced = new Map();
   const server = createServer((request, response) => {
+    const override = replaced.get((request.url ?? '/').split('?')[0] ?? '/');
+    if (override && (request.method === 'GET' || request.method === 'HEAD')) {
+      const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding']));
+      const body = gzip ? override.gzipped : override.plain;
+      response.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-cache',
+        'content-length': body.length,
+        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
     const file =
       request.method === 'GET' || request.method === 'HEAD'
         ? fileFor(root, request.url ?? '/')
@@ -91,6 +108,13 @@ export function serveFolder(folder) {
       const port = typeof address === 'object' && address ? address.port : 0;
       resolve({
         url: `http://127.0.0.1:${port}/`,
+        setFile(path, text) {
+          if (text === null) replaced.delete(path);
+          else {
+            const plain = Buffer.from(text, 'utf8');
+            replaced.set(path, { plain, gzipped: gzipSync(plain, { level: 1 }) });
+          }
+        },
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { clearAssetCache } from '@/platform/assets';
 import type { ProductData } from '@/models/product';
+import type { WorkerReply } from '@/repository/catalogue_messages';
 import { GetDataResponseRepository } from '@/repository/data_response_repository';
 import { Response, Status } from '@/resources/response';
 import { CATALOGUE_DELAY_MS, CallResponseBloc } from '@/bloc/response_bloc';
@@ -40,7 +41,9 @@ describe('CallResponseBloc', () => {
     expect(read).not.toHaveBeenCalled();
     expect(statuses()).toEqual([Status.LOADING]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(read.mock.calls).toEqual([['assets/json/products.json', expect.any(AbortSignal)]]);
+    expect(read.mock.calls).toEqual([
+      ['assets/json/products.json', expect.any(AbortSignal), expect.any(Function)],
+    ]);
     expect(statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(events[1]?.data?.products).toHaveLength(fixtureWines().length);
     expect(events[1]?.message).toBeUndefined();
@@ -135,6 +138,113 @@ describe('CallResponseBloc', () => {
     await vi.advanceTimersByTimeAsync(2 * CATALOGUE_DELAY_MS);
     expect(events).toEqual([]);
     expect(ended).toHaveBeenCalledOnce();
+  });
+});
+
+/** Reading workers that answer only when the test says, as a busy or stalled one would. */
+function heldWorkers() {
+  const workers: { terminated: boolean; reply(reply: WorkerReply): void }[] = [];
+  const start = () => {
+    const worker = {
+      onmessage: null as ((event: MessageEvent<WorkerReply>) => void) | null,
+      terminated: false,
+      postMessage() {},
+      terminate() {
+        worker.terminated = true;
+      },
+      reply(reply: WorkerReply) {
+        // A terminated worker runs no more code, so sends nothing.
+        if (!worker.terminated) worker.onmessage?.({ data: structuredClone(reply) } as never);
+      },
+    };
+    workers.push(worker);
+    return worker as unknown as Worker;
+  };
+  return { workers, start };
+}
+
+const sampleProducts = () => (JSON.parse(sample) as { products: never[] }).products;
+
+describe('the time limit of a read', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('never cuts a read that keeps moving, however long it takes', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { workers, start } = heldWorkers();
+    const bloc = new CallResponseBloc(new GetDataResponseRepository(undefined, start));
+    const { events, statuses } = listenTo(bloc);
+    bloc.getProductData();
+    await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
+    for (let step = 0; step < 6; step += 1) {
+      await vi.advanceTimersByTimeAsync(14_000);
+      workers[0]!.reply({ kind: 'progress' });
+    }
+    const products = sampleProducts();
+    workers[0]!.reply({ kind: 'products', products: products.slice(0, 10) });
+    await vi.advanceTimersByTimeAsync(14_000);
+    workers[0]!.reply({ kind: 'products', products: products.slice(10) });
+    workers[0]!.reply({ kind: 'done', count: products.length });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(events[1]?.data?.products.map((product) => product.name)).toEqual(
+      products.map((product: { name: string }) => product.name),
+    );
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('gives up a stalled read: one ERROR, its worker ended, nothing of it delivered later', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { workers, start } = heldWorkers();
+    const repository = new GetDataResponseRepository(undefined, start);
+    const bloc = new CallResponseBloc(repository);
+    const { statuses, ended } = listenTo(bloc);
+    bloc.getProductData();
+    await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS + 5000);
+    workers[0]!.reply({ kind: 'progress' });
+    workers[0]!.reply({ kind: 'products', products: sampleProducts().slice(0, 5) });
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(statuses()).toEqual([Status.LOADING]);
+    expect(workers[0]!.terminated).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statuses()).toEqual([Status.LOADING, Status.ERROR]);
+    expect(workers[0]!.terminated).toBe(true);
+    expect(info.mock.calls).toEqual([
+      ['[ERROR] TimeoutError: assets/json/products.json: no answer within 15 s'],
+    ]);
+    workers[0]!.reply({ kind: 'done', count: 5 });
+    bloc.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(statuses()).toEqual([Status.LOADING, Status.ERROR]);
+    expect(ended).toHaveBeenCalledOnce();
+
+    // Trying again starts one new worker; the ended one is never asked again.
+    const again = new CallResponseBloc(repository);
+    const second = listenTo(again);
+    again.getProductData();
+    await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
+    expect(workers).toHaveLength(2);
+    workers[1]!.reply({ kind: 'products', products: sampleProducts() });
+    workers[1]!.reply({ kind: 'done', count: 24 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(second.events[1]?.data?.products).toHaveLength(24);
+  });
+
+  it('ends the worker of a load disposed while it reads', async () => {
+    const { workers, start } = heldWorkers();
+    const bloc = new CallResponseBloc(new GetDataResponseRepository(undefined, start));
+    const { statuses } = listenTo(bloc);
+    bloc.getProductData();
+    await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
+    bloc.dispose();
+    expect(workers[0]!.terminated).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(statuses()).toEqual([Status.LOADING]);
   });
 });
 

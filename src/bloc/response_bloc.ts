@@ -21,6 +21,7 @@ export class CallResponseBloc {
   private _getDataResponseRepository: GetDataResponseRepository | undefined;
   private _productsStreamController: StreamController<Response<ProductData>> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private reading: AbortController | undefined;
   private loading = false;
   private disposed = false;
 
@@ -66,8 +67,9 @@ export class CallResponseBloc {
 
   private async load(): Promise<void> {
     let response: Response<ProductData>;
+    this.reading = new AbortController();
     try {
-      response = Response.completed(await this.repository.getProductData());
+      response = Response.completed(await this.repository.getProductData(this.reading.signal));
     } catch (error) {
       // A load that was given up on reports nothing: its page is gone.
       if (this.disposed) return;
@@ -75,12 +77,13 @@ export class CallResponseBloc {
       log('ERROR', text);
       response = Response.error([text]);
     }
+    this.reading = undefined;
     this.loading = false;
     if (!this.disposed) this.productsSink.add(response);
   }
 
   /**
-   * Cancels a pending load and closes the stream. Responses not yet delivered are dropped, so
+   * Cancels a pending load (the wait, or the read with its worker) and closes the stream. Responses not yet delivered are dropped, so
    * nothing but the end of the stream reaches the listener after this call.
    */
   dispose(): void {
@@ -88,6 +91,7 @@ export class CallResponseBloc {
     this.disposed = true;
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.reading?.abort();
     this.controller.abort();
   }
 }

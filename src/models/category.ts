@@ -1,7 +1,8 @@
 import { jsonToCategory, type Category, type Color } from '@/config/const_enums';
-import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import type { JsonObject } from '@/models/catalogue/json_fields';
 import {
   assignFields,
+  buildRecord,
   colour,
   enumeration,
   fieldTable,
@@ -32,12 +33,9 @@ export class CategoryModel {
     assignFields(CATEGORY_MODEL_FIELDS, this, init);
   }
 
-  /**
-   * Reads "image", "category" (a text, required) and "bgColor" (hexadecimal digits, required).
-   * Gives undefined only after a problem has been reported.
-   */
-  static fromJson(fields: JsonFields, json: JsonObject): CategoryModel | undefined {
-    return fields.read(CategoryModel, json);
+  /** Builds a category from a checked object: "image", "category" and "bgColor". */
+  static fromJson(json: JsonObject): CategoryModel {
+    return buildRecord(CategoryModel, json);
   }
 
   /** The image path, the category member and the colour, as held. */

@@ -1,6 +1,7 @@
-import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import type { JsonObject } from '@/models/catalogue/json_fields';
 import {
   assignFields,
+  buildRecord,
   fieldTable,
   NO_INIT,
   real,
@@ -30,9 +31,9 @@ export class Nutritional {
     assignFields(NUTRITIONAL_FIELDS, this, init);
   }
 
-  /** Reads "carbohydrates", "calories" and "sugar", all real numbers. */
-  static fromJson(fields: JsonFields, json: JsonObject): Nutritional | undefined {
-    return fields.read(Nutritional, json);
+  /** Builds the values from a checked object: "carbohydrates", "calories" and "sugar". */
+  static fromJson(json: JsonObject): Nutritional {
+    return buildRecord(Nutritional, json);
   }
 
   /** The three numbers under their document keys. */

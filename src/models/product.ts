@@ -1,8 +1,9 @@
 import { CategoryModel } from '@/models/category';
-import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import type { JsonObject } from '@/models/catalogue/json_fields';
 import {
   assignFields,
   boolean,
+  buildRecord,
   fieldTable,
   integer,
   list,
@@ -83,9 +84,12 @@ export class Product {
     return this.#cartQuantity !== undefined;
   }
 
-  /** Reads one product object; "cartQuantity" is required, every other key may be absent. */
-  static fromJson(fields: JsonFields, json: JsonObject): Product | undefined {
-    return fields.read(Product, json);
+  /**
+   * Builds a product from a product object that the reader has checked ("cartQuantity" is
+   * required, every other key may be absent).
+   */
+  static fromJson(json: JsonObject): Product {
+    return buildRecord(Product, json);
   }
 }
 
@@ -107,10 +111,9 @@ export class ProductData {
     this.products = products;
   }
 
-  /** Reads the root object; "products" is required and each element must be an object. */
-  static fromJson(fields: JsonFields, json: JsonObject): ProductData | undefined {
-    const values = fields.values(PRODUCT_DATA_FIELDS, json);
-    return values && new ProductData(values.products);
+  /** Builds the catalogue from a checked root object: one product per element of "products". */
+  static fromJson(json: JsonObject): ProductData {
+    return new ProductData((json.products as JsonObject[]).map(Product.fromJson));
   }
 
   toString(): string {

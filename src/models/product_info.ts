@@ -1,7 +1,8 @@
 import { jsonToGrape } from '@/config/const_enums';
-import type { JsonFields, JsonObject } from '@/models/catalogue/json_fields';
+import type { JsonObject } from '@/models/catalogue/json_fields';
 import {
   assignFields,
+  buildRecord,
   enumeration,
   fieldTable,
   list,
@@ -40,11 +41,8 @@ export class ProductInfo {
     assignFields(PRODUCT_INFO_FIELDS, this, init);
   }
 
-  /**
-   * Reads the info object; "grapes" (a text) and "foodPairing" (a list of texts) are required.
-   * Gives undefined only after a problem has been reported.
-   */
-  static fromJson(fields: JsonFields, json: JsonObject): ProductInfo | undefined {
-    return fields.read(ProductInfo, json);
+  /** Builds the info from a checked object; "grapes" and "foodPairing" are required. */
+  static fromJson(json: JsonObject): ProductInfo {
+    return buildRecord(ProductInfo, json);
   }
 }

@@ -1,11 +1,71 @@
 import {
+  Component,
+  createContext,
+  Fragment,
   isValidElement,
-  lazy,
-  Suspense,
+  useContext,
+  useEffect,
+  useRef,
   useState,
   type ComponentType,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { log } from './log';
+
+/**
+ * What a screen shows in its place while its code is on its way (`pending`), and when that code
+ * could not arrive or the screen failed to draw (`failed`, with a way to try again).
+ */
+export interface StandIns {
+  pending: () => ReactNode;
+  failed: (retry: () => void) => ReactNode;
+}
+
+/** Where no route or tab gives better: a white page, and a plain message with a button. */
+const plainStandIns: StandIns = {
+  pending: () => <div style={{ height: '100%', background: '#fff' }} />,
+  failed: (retry) => (
+    <div role="alert" style={{ height: '100%', background: '#fff' }}>
+      <p>This page could not be shown.</p>
+      <button type="button" onClick={retry}>
+        Try Again
+      </button>
+    </div>
+  ),
+};
+
+/** The stand-ins of the route or tab around a screen. */
+export const StandInContext = createContext<StandIns>(plainStandIns);
+
+const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"]';
+
+/** Keeps a fault in one screen from taking the rest of the app down: its stand-in shows instead. */
+export class ScreenBoundary extends Component<
+  { children: ReactNode },
+  { error: unknown; attempt: number }
+> {
+  static contextType = StandInContext;
+  declare context: StandIns;
+  state = { error: null as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('unknown fault') };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    log('ERROR', `a screen failed to draw: ${String(error)}${info.componentStack ?? ''}`);
+  }
+
+  private readonly retry = () =>
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+
+  render() {
+    if (this.state.error !== null) return this.context.failed(this.retry);
+    // A new attempt draws the screen afresh.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
 
 const loaders: Array<() => Promise<unknown>> = [];
 /** The loaders of the main menu's tabs: preloaded first, all together. */
@@ -15,25 +75,71 @@ const tabLoaders = new Set<() => Promise<unknown>>();
 const readiness = new WeakMap<object, () => Promise<unknown> | null>();
 const loading = new Set<Promise<unknown>>();
 
+/** Tries of one load before the screen says it could not arrive, and the pauses between them. */
+const RETRY_PAUSES_MS = [300, 1000];
+let freshAddresses = 0;
+
+/** The address of the script a failed import names, when it is one of this app's own. */
+function failedScriptUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const found = /https?:\/\/[^\s'"]+?\.m?js(?=$|[\s'"?#])/.exec(message)?.[0];
+  if (!found || typeof location === 'undefined') return null;
+  try {
+    return new URL(found).origin === location.origin ? found : null;
+  } catch {
+    return null;
+  }
+}
+
+const pause = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
+
 /**
- * A screen whose code loads on first use, keeping the start-up bundle small.
- * Its loader is remembered so that `preloadScreensAfterLoad` can fetch it early.
+ * Runs `load`, trying again a bounded number of times. A browser may keep a failed module under
+ * its address, so a retry of a script that failed asks for it under a fresh one.
+ */
+async function loadWithRetries<M>(load: () => Promise<M>): Promise<M> {
+  let failure: unknown;
+  let script: string | null = null;
+  for (let attempt = 0; attempt <= RETRY_PAUSES_MS.length; attempt += 1) {
+    if (attempt > 0) {
+      // With no network at all another try cannot help; Try Again asks later.
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) break;
+      await pause(RETRY_PAUSES_MS[attempt - 1]!);
+    }
+    try {
+      if (!script) return await load();
+      freshAddresses += 1;
+      return (await import(/* @vite-ignore */ `${script}?retry=${freshAddresses}`)) as M;
+    } catch (error) {
+      failure = error;
+      script = failedScriptUrl(error) ?? script;
+    }
+  }
+  throw failure;
+}
+
+/**
+ * A screen whose code loads on first use, keeping the start-up bundle small: `load` imports a
+ * module whose default export is the screen, as every lazily loaded screen's module ends. The
+ * loader is remembered so that the preloader can fetch it early. Until the code is here the
+ * screen shows its route's pending stand-in; if it cannot arrive, the failed one, whose Try
+ * Again loads anew.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   options: { showAtOnceWhenLoaded?: boolean } = {},
 ): ComponentType<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const once = () => {
     if (pending) return pending;
-    const started = load().then(
+    const started = loadWithRetries(load).then(
       (module) => {
         loaded = module.default;
-        return module;
+        return module.default;
       },
       (error: unknown) => {
-        // A failed fetch (offline, say) is tried again on the next use.
+        // Tried again on the next use.
         pending = null;
         throw error;
       },
@@ -48,19 +154,61 @@ export function lazyScreen<P extends object>(
   };
   loaders.push(once);
   if (options.showAtOnceWhenLoaded) tabLoaders.add(once);
-  const Lazy = lazy(once);
-  const showAtOnce = options.showAtOnceWhenLoaded ?? true;
+
   function LazyScreen(props: P) {
-    // Code already here renders at once: suspending, even briefly, would show a blank page
-    // for a few hundred milliseconds. Decided once per mount, so a screen never switches forms.
-    const [Ready] = useState(() => (showAtOnce ? loaded : null));
-    if (Ready) return <Ready {...props} />;
+    const standIns = useContext(StandInContext);
+    // Code already here draws at once, in the first frame.
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [arrivedLate, setArrivedLate] = useState(false);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const frame = useRef<HTMLDivElement>(null);
+
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      once().then(
+        (arrived) => {
+          if (!live) return;
+          setArrivedLate(true);
+          setScreen(() => arrived);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          log('ERROR', `a screen's code could not be loaded: ${String(error)}`);
+          setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+
+    useEffect(() => {
+      // The stand-in held the focus; its heading is gone, so the screen's own takes it.
+      if (!arrivedLate || (document.activeElement && document.activeElement !== document.body))
+        return;
+      frame.current?.querySelector<HTMLElement>(FOCUS_TARGET)?.focus({ preventScroll: true });
+    }, [arrivedLate]);
+
+    if (Screen && arrivedLate) {
+      return (
+        <div ref={frame} style={{ display: 'contents' }}>
+          <Screen {...props} />
+        </div>
+      );
+    }
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return standIns.failed(() => {
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      });
+    }
     return (
-      <Suspense
-        fallback={<div style={{ height: '100%', background: '#fff' }} data-screen-loading="" />}
-      >
-        <Lazy {...props} />
-      </Suspense>
+      <div style={{ display: 'contents' }} data-screen-loading="">
+        {standIns.pending()}
+      </div>
     );
   }
   readiness.set(LazyScreen, () => (loaded ? null : once()));

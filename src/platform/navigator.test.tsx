@@ -368,3 +368,74 @@ describe('Navigator', () => {
     expect(navigator.topElement()).toBe(document.querySelector('[data-route="a"]'));
   });
 });
+
+describe('a screen whose code cannot arrive, or that fails to draw', () => {
+  const standIns = {
+    pending: () => <p>opening</p>,
+    failed: (retry: () => void) => (
+      <button type="button" onClick={retry}>
+        Try Again
+      </button>
+    ),
+  };
+
+  beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
+  afterEach(() => vi.useRealTimers());
+
+  function withScreen(build: () => React.ReactNode) {
+    const navigator = new Navigator((name) =>
+      name === 'shaky'
+        ? { build, transition: 'standard', opaque: true, standIns }
+        : resolver(name, undefined, false),
+    );
+    navigator.start('a');
+    render(<NavigatorHost navigator={navigator} />);
+    return navigator;
+  }
+
+  it('comes in at once, tries a bounded number of times, then offers Try Again; the page below keeps its state', async () => {
+    const arrive = vi
+      .fn<() => Promise<{ default: () => React.ReactNode }>>()
+      .mockRejectedValue(new Error('Failed to fetch'));
+    const Shaky = lazyScreen<object>(arrive);
+    const navigator = withScreen(() => <Shaky />);
+    await userEvent.click(screen.getByRole('button', { name: 'a count 0' }));
+    // Only the pauses between tries are the test's to move on.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await act(async () => void navigator.pushNamed('shaky'));
+    // Drawn at once, its stand-in where the screen will be.
+    expect(screen.getByText('opening').closest('[data-route]')?.className).not.toMatch(/covered/);
+    await act(() => vi.advanceTimersByTimeAsync(1300));
+    expect(arrive).toHaveBeenCalledTimes(3);
+    expect(console.info).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[ERROR\] a screen's code could not be loaded/),
+    );
+
+    arrive.mockResolvedValue({ default: () => <h1>steady</h1> });
+    await act(async () => screen.getByRole('button', { name: 'Try Again' }).click());
+    expect(screen.getByRole('heading', { name: 'steady' })).toBeInTheDocument();
+    expect(arrive).toHaveBeenCalledTimes(4);
+    expect(navigator.names).toEqual(['a', 'shaky']);
+    await act(async () => void navigator.pop());
+    await flush();
+    expect(screen.getByRole('button', { name: 'a count 1' })).toBeInTheDocument();
+  });
+
+  it('a fault while drawing stays within its route, and Try Again draws it afresh', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('no such field');
+      return <h1>mended</h1>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = withScreen(() => <Fragile />);
+    await act(async () => void navigator.pushNamed('shaky'));
+    expect(console.info).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[ERROR\] a screen failed to draw: Error: no such field/),
+    );
+    expect(screen.getByText('a count 0', { ignore: '' })).toBeInTheDocument();
+    broken = false;
+    await act(async () => screen.getByRole('button', { name: 'Try Again' }).click());
+    expect(screen.getByRole('heading', { name: 'mended' })).toBeInTheDocument();
+  });
+});

@@ -1,17 +1,23 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { screenLoaded } from './lazy_screen';
+import { screenLoaded, type StandIns } from './lazy_screen';
 import { log } from './log';
 
 /**
- * Where the app registers its route map, `{ routes: { name: argument type } }`, by declaration
- * merging; the navigator's names and arguments are then checked at compile time.
+ * Where the app registers its route map, `{ routes: { name: { arg, result } } }`, by declaration
+ * merging; the navigator's names, arguments and results are then checked at compile time.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app
 export interface RouteRegistry {}
 
-/** A map from route name to the type of the one argument it takes (`undefined`: none). */
+/**
+ * A map from route name to `{ arg, result }`: the one argument it takes (`undefined`: none) and
+ * the value it closes with. Without one, any name takes any argument and returns anything.
+ */
 export type RouteMap = object;
+
+type ArgOf<Entry> = Entry extends { arg: infer A } ? A : unknown;
+type ResultOf<Entry> = Entry extends { result: infer R } ? R : unknown;
 
 /** The registered route map, or any name with any argument when none is registered. */
 export type RegisteredRoutes = RouteRegistry extends { routes: infer R extends RouteMap }
@@ -37,6 +43,8 @@ export interface RouteDescription {
   barrierDismissible?: boolean;
   /** Dialogs: the colour of the barrier behind them. */
   barrierColor?: string;
+  /** The page it shows while its screen's code is on its way, or when that failed. */
+  standIns?: StandIns;
 }
 
 /** How a dialog route behaves. */
@@ -151,9 +159,16 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     return live[live.length - 1];
   }
 
-  /** Whether a route is coming in or going out: only a settled top route takes input then. */
-  get inTransition(): boolean {
-    return this.entries.some((entry) => entry.phase !== 'idle');
+  /**
+   * Whether pages take no input now: while a route comes in, or a page goes out. A dialog that
+   * is going out leaves the page beneath to take input at once.
+   */
+  get shielded(): boolean {
+    return this.entries.some(
+      (entry) =>
+        entry.phase === 'entering' ||
+        (entry.phase === 'exiting' && entry.route.opaque && entry.exitMode === 'animate'),
+    );
   }
 
   /** The element that draws the top live route, once the host has drawn it. */
@@ -202,36 +217,36 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
   }
 
   /** Pushes a named route; resolves with the value it pops with (undefined when none). */
-  pushNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+  pushNamed<N extends RouteNameOf<Routes>>(
     name: N,
-    ...arg: RouteArgList<Routes[N]>
-  ): Promise<T | undefined> {
+    ...arg: RouteArgList<ArgOf<Routes[N]>>
+  ): Promise<ResultOf<Routes[N]> | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
     // A double tap must not open the same screen twice (it is entering while its code loads).
     const top = this.top;
     if (top && top.name === name && top.phase === 'entering') return Promise.resolve(undefined);
-    return this.add(name, route, 'none') as Promise<T | undefined>;
+    return this.add(name, route, 'none') as Promise<ResultOf<Routes[N]> | undefined>;
   }
 
   /** Replaces the current route with a named one. */
-  pushReplacementNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+  pushReplacementNamed<N extends RouteNameOf<Routes>>(
     name: N,
-    ...arg: RouteArgList<Routes[N]>
-  ): Promise<T | undefined> {
+    ...arg: RouteArgList<ArgOf<Routes[N]>>
+  ): Promise<ResultOf<Routes[N]> | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
-    return this.add(name, route, 'top') as Promise<T | undefined>;
+    return this.add(name, route, 'top') as Promise<ResultOf<Routes[N]> | undefined>;
   }
 
   /** Pushes a named route and removes every route beneath it. */
-  pushNamedAndRemoveUntil<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+  pushNamedAndRemoveUntil<N extends RouteNameOf<Routes>>(
     name: N,
-    ...arg: RouteArgList<Routes[N]>
-  ): Promise<T | undefined> {
+    ...arg: RouteArgList<ArgOf<Routes[N]>>
+  ): Promise<ResultOf<Routes[N]> | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
-    return this.add(name, route, 'all') as Promise<T | undefined>;
+    return this.add(name, route, 'all') as Promise<ResultOf<Routes[N]> | undefined>;
   }
 
   /** Opens a dialog as a route of its own; resolves with the value it pops with. */
@@ -336,8 +351,9 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     removeBelow: 'none' | 'top' | 'all',
   ): Promise<unknown> {
     const element = route.build();
-    // The route waits, unseen, for its screen's code, so its first frame shows the screen.
-    const loading = screenLoaded(element);
+    // A route with stand-ins comes in at once, its page standing in until the screen's code is
+    // here; one without waits, unseen, so its first frame shows the screen.
+    const loading = route.standIns ? null : screenLoaded(element);
     const live = this.stack;
     const replaced = removeBelow === 'all' ? live : removeBelow === 'top' ? live.slice(-1) : [];
     for (const entry of replaced) {

@@ -10,8 +10,9 @@ import {
 } from 'react';
 import { useWatch } from './change_notifier';
 import { afterNextFrame } from './frames';
-import { DialogLayer } from './dialog_layer';
+import { DialogLayer, followTaps } from './dialog_layer';
 import { useEdgeSwipe } from './edge_swipe';
+import { ScreenBoundary, StandInContext } from './lazy_screen';
 import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
 import { animateRoute, ROUTE_MOTIONS, type RunningMotion } from './route_transitions';
 import styles from './navigator.module.css';
@@ -62,6 +63,7 @@ const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"], [role="progress
 /** Draws the navigator's stack: every route stays mounted; only the top one takes input. */
 export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
   useWatch(navigator);
+  useEffect(followTaps, []);
   // The route being dragged by an edge swipe lets the page below show through.
   const [draggedKey, setDraggedKey] = useState<number | null>(null);
   const onDrag = useCallback(
@@ -94,10 +96,39 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
           onDrag={onDrag}
         />
       ))}
-      {/* While a route comes in or goes out, no tap reaches any page, the one below included. */}
-      {navigator.inTransition && <div className={styles.shield} aria-hidden="true" />}
+      {/* While a page comes in or goes out no tap reaches a page, except its Back (see below). A
+          dialog that is leaving lets the page beneath take input at once. */}
+      {navigator.shielded && (
+        <div
+          className={styles.shield}
+          aria-hidden="true"
+          onClick={(event) => passBackThrough(navigator, event.currentTarget, event)}
+        />
+      )}
     </NavigatorContext.Provider>
   );
+}
+
+/** The controls that close their page, whatever page draws them. */
+const BACK_CONTROL = 'button[aria-label="Back"]';
+
+/**
+ * A tap on the shield over a page still coming in goes to the page's Back control if it is
+ * there, which turns the page round; any other tap (a double tap's second, say) is dropped.
+ */
+function passBackThrough(
+  navigator: Navigator,
+  shield: HTMLElement,
+  at: { clientX: number; clientY: number },
+): void {
+  const top = navigator.top;
+  const element = navigator.topElement();
+  if (!top || top.phase !== 'entering' || !element) return;
+  const under = document
+    .elementsFromPoint(at.clientX, at.clientY)
+    .find((candidate) => candidate !== shield && element.contains(candidate));
+  const back = under?.closest<HTMLElement>(BACK_CONTROL);
+  if (back && element.contains(back)) back.click();
 }
 
 interface EntryViewProps {
@@ -121,6 +152,8 @@ const EntryView = memo(function EntryView({
 }: EntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const running = useRef<RunningMotion | null>(null);
+  /** The entering animation while it runs. */
+  const enteringMotion = useRef<RunningMotion | null>(null);
   const kind = entry.route.transition;
   const isDialog = kind === 'dialog';
 
@@ -131,9 +164,25 @@ const EntryView = memo(function EntryView({
 
   useLayoutEffect(() => {
     const element = ref.current;
-    // The transition starts once the screen can draw: a placeholder is never animated.
+    // A route waiting, unseen, for its screen's code starts its transition once that is here.
     if (!element || (!ready && phase !== 'exiting')) return;
     const motion = ROUTE_MOTIONS[kind];
+    const entering = enteringMotion.current;
+    enteringMotion.current = null;
+    if (
+      phase === 'exiting' &&
+      entry.exitMode === 'animate' &&
+      !entry.exitInstantly &&
+      entering &&
+      running.current === entering
+    ) {
+      // Closed while still coming in (a quick Back): it goes back the way it came.
+      void entering.reverse().then(
+        () => navigator.exited(entry.key),
+        () => {},
+      );
+      return;
+    }
     running.current?.cancel();
     running.current = null;
     if (phase === 'entering') {
@@ -141,8 +190,12 @@ const EntryView = memo(function EntryView({
         ? animateRoute(element, motion.enter, motion.enterMs, motion.easing, 'backwards')
         : animateRoute(element, [], 0, 'linear', 'none');
       running.current = run;
+      enteringMotion.current = run;
       void run.finished.then(
-        () => navigator.entered(entry.key),
+        () => {
+          if (enteringMotion.current === run) enteringMotion.current = null;
+          navigator.entered(entry.key);
+        },
         () => {},
       );
     } else if (phase === 'exiting' && entry.exitMode === 'animate') {
@@ -198,6 +251,7 @@ const EntryView = memo(function EntryView({
     styles.entry,
     isDialog ? styles.dialog : styles.page,
     covered || !ready ? styles.covered : '',
+    phase === 'exiting' ? styles.leaving : '',
     kind === 'slide' ? styles.swipeable : '',
   ].join(' ');
 
@@ -211,11 +265,15 @@ const EntryView = memo(function EntryView({
     >
       <RouteContext.Provider value={info}>
         {!ready ? null : isDialog ? (
-          <DialogLayer entry={entry} navigator={navigator} isTop={isTop}>
-            {entry.element}
+          <DialogLayer entry={entry} navigator={navigator} isTop={isTop} phase={phase}>
+            <ScreenBoundary>{entry.element}</ScreenBoundary>
           </DialogLayer>
+        ) : entry.route.standIns ? (
+          <StandInContext.Provider value={entry.route.standIns}>
+            <ScreenBoundary>{entry.element}</ScreenBoundary>
+          </StandInContext.Provider>
         ) : (
-          entry.element
+          <ScreenBoundary>{entry.element}</ScreenBoundary>
         )}
       </RouteContext.Provider>
     </div>

@@ -1,16 +1,61 @@
+import { assetUrl } from './assets';
 import { afterNextFrame } from './frames';
 import { screenLoaders } from './lazy_screen';
 
+/** What the screen after the splash needs at once. */
+export interface FirstScreen {
+  /** Packaged pictures it shows as it opens ("assets/images/..."). */
+  pictures: readonly string[];
+  /** Its code, when it loads lazily. */
+  code?: () => Promise<unknown>;
+}
+
+/** How long the other screens wait for the first one's pictures, at most. */
+const FIRST_SCREEN_LIMIT_MS = 5000;
+
+function settledPicture(path: string, keep: HTMLImageElement[]): Promise<void> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = img.onerror = () => resolve();
+    img.src = assetUrl(path);
+    // Held until settled, so the fetch is not dropped with the element.
+    keep.push(img);
+  });
+}
+
+/** Settles once the page's load event has passed. */
+function loaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+let firstScreenIn: Promise<void> | undefined;
+
 /**
- * Preloads the screens once the page has loaded: the menu's tabs together, then the others one
- * at a time, each in a task of its own, so that no long stretch of script stands between a tap
- * and its frame meanwhile.
+ * Fetches the first screen's pictures and code at once, ahead of anything speculative. Called
+ * as early as start-up can (later calls return the same fetch); settles when all are in or failed.
  */
-export function preloadScreensAfterLoad(): () => void {
-  // Fetched earlier, some ninety chunks would queue ahead of the splash's pictures.
+export function fetchFirstScreen(first: () => Promise<FirstScreen>): Promise<void> {
+  firstScreenIn ??= first().then(async (screen) => {
+    const kept: HTMLImageElement[] = [];
+    await Promise.all([
+      ...screen.pictures.map((path) => settledPicture(path, kept)),
+      screen.code?.().catch(() => {}),
+    ]);
+  });
+  return firstScreenIn;
+}
+
+/**
+ * Preloads the other screens once the first one's pictures and code are in (`firstIn`) and the
+ * page has loaded: the menu's tabs together, then the others one at a time, each in a task of
+ * its own, so that neither a picture of the first screen nor a tap waits behind them.
+ */
+export function preloadScreens(firstIn: Promise<void>): () => void {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The tabs first, together: a tab whose code is in shows at once. Then the rest in turn.
+  let cancelFrames = () => {};
+
   const { all: loaders, tabs: tabLoaders } = screenLoaders();
   const rest = loaders.filter((load) => !tabLoaders.has(load));
   let next = 0;
@@ -24,23 +69,21 @@ export function preloadScreensAfterLoad(): () => void {
         if (!stopped) timer = setTimeout(step, 0);
       });
   };
-  let cancelFrames = () => {};
   const begin = () => {
+    if (stopped) return;
     for (const load of tabLoaders) void load().catch(() => {});
     timer = setTimeout(step, 0);
   };
-  // Two frames after load: the splash's pictures are painted first, with nothing queued beside them.
-  const onLoad = () => {
-    cancelFrames = afterNextFrame(() => {
-      cancelFrames = afterNextFrame(begin);
-    });
-  };
-  if (document.readyState === 'complete') onLoad();
-  else window.addEventListener('load', onLoad, { once: true });
+
+  // A picture that never comes holds the others back only so long.
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS));
+  void Promise.all([Promise.race([firstIn, limit]), loaded()]).then(() => {
+    // Two frames on: what is on screen is painted before anything else is asked for.
+    if (!stopped) cancelFrames = afterNextFrame(() => (cancelFrames = afterNextFrame(begin)));
+  });
   return () => {
     stopped = true;
     cancelFrames();
     clearTimeout(timer);
-    window.removeEventListener('load', onLoad);
   };
 }

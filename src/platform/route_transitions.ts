@@ -57,6 +57,8 @@ export const ROUTE_MOTIONS: Record<TransitionKind, RouteMotion | null> = {
 export interface RunningMotion {
   finished: Promise<void>;
   cancel: () => void;
+  /** Plays it back from where it stands to its start; resolves once there. */
+  reverse: () => Promise<void>;
 }
 
 /** Runs an animation; resolves when it ends, or at once where there is none to run. */
@@ -68,12 +70,18 @@ export function animateRoute(
   fill: FillMode,
 ): RunningMotion {
   if (duration <= 0 || prefersReducedMotion() || typeof element.animate !== 'function') {
-    return { finished: Promise.resolve(), cancel: () => {} };
+    return { finished: Promise.resolve(), cancel: () => {}, reverse: () => Promise.resolve() };
   }
   // Entering keeps no effect once done, so a swipe's inline transform is not overridden.
   const animation = element.animate(keyframes, { duration, easing, fill });
   return {
     finished: animation.finished.then(() => undefined),
     cancel: () => animation.cancel(),
+    reverse: () => {
+      // Held at its start once back there, so the page does not flash in before it goes.
+      animation.effect?.updateTiming({ fill: 'both' });
+      animation.reverse();
+      return animation.finished.then(() => undefined);
+    },
   };
 }

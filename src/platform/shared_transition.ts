@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { screensLoading } from './lazy_screen';
 import { prefersReducedMotion } from './motion';
 
 type ViewTransitionDocument = Document & {
@@ -6,6 +7,38 @@ type ViewTransitionDocument = Document & {
 };
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * How long the flight waits for its landing picture: it comes with a screen whose code may be
+ * still on its way. Past this the page comes in without it (the view stays still meanwhile).
+ */
+const TARGET_WAIT_MS = 600;
+
+/** Whether some screen still shows its stand-in while its code is on its way. */
+const screenArriving = () =>
+  screensLoading() > 0 || document.querySelector('[data-screen-loading]') !== null;
+
+/**
+ * `find()`, and while a screen is still arriving, `find()` again as the page changes, for at
+ * most `ms`; null when nothing is found.
+ */
+function waitFor(find: () => HTMLElement | null, ms: number): Promise<HTMLElement | null> {
+  const found = find();
+  if (found || !screenArriving()) return Promise.resolve(found);
+  return new Promise((resolve) => {
+    const done = (target: HTMLElement | null) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(target);
+    };
+    const observer = new MutationObserver(() => {
+      const target = find();
+      if (target || !screenArriving()) done(target);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const timer = setTimeout(() => done(find()), ms);
+  });
+}
 
 /**
  * Changes the screen while the picture `from` flies to the picture that `findTarget` finds
@@ -31,7 +64,7 @@ export async function sharedPictureTransition(
       flushSync(change);
       // Let a closing route leave the page before the new picture is captured.
       await settle();
-      target = findTarget();
+      target = await waitFor(findTarget, TARGET_WAIT_MS);
       target?.style.setProperty('view-transition-name', name);
     });
     await transition.finished;

@@ -2,27 +2,26 @@
 import { readCatalogue } from '@/models/catalogue/catalogue_reader';
 import { catalogue, fixtureWines } from '@/test/catalogue_text';
 import type { ProductData } from '@/models/product';
-import {
-  readCatalogueOffThread,
-  replyWithCatalogue,
-  type WorkerFactory,
-  type WorkerReply,
-} from '@/repository/catalogue_off_thread';
+import type { WorkerReply } from '@/repository/catalogue_messages';
+import { serveCatalogueRead } from '@/repository/catalogue_read_in_worker';
+import { startCatalogueRead, type WorkerFactory } from '@/repository/catalogue_off_thread';
+import { readOnThisThread } from '@/repository/catalogue_page_read';
 
-/** A worker in this thread: the same replies, cloned as a real worker's would be. */
+/** A worker in this thread: the worker's own code, its messages cloned as a real worker's are. */
 function fakeWorker(options: { fails?: boolean } = {}): WorkerFactory {
   return () => {
     const worker = {
       onmessage: null as ((event: MessageEvent<WorkerReply>) => void) | null,
-      onerror: null as ((event: ErrorEvent) => void) | null,
+      onerror: null as ((event: Event) => void) | null,
+      onmessageerror: null,
       terminated: false,
-      postMessage(text: string) {
+      postMessage(request: unknown) {
         setTimeout(() => {
           if (options.fails) {
-            worker.onerror?.({ preventDefault() {} } as ErrorEvent);
+            worker.onerror?.({ preventDefault() {} } as Event);
             return;
           }
-          replyWithCatalogue(structuredClone(text), (reply) => {
+          void serveCatalogueRead(structuredClone(request) as never, (reply) => {
             if (!worker.terminated) worker.onmessage?.({ data: structuredClone(reply) } as never);
           });
         }, 0);
@@ -35,14 +34,31 @@ function fakeWorker(options: { fails?: boolean } = {}): WorkerFactory {
   };
 }
 
+/** Serves `text` to every fetch, in small pieces, as a network would. */
+function serve(text: string) {
+  const fetch = vi.fn(async (url: string) => {
+    const bytes = new TextEncoder().encode(text);
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += 4096)
+          controller.enqueue(bytes.slice(at, at + 4096));
+        controller.close();
+      },
+    });
+    return url.endsWith('/assets/json/products.json')
+      ? new Response(body)
+      : new Response('', { status: 404, statusText: 'Not Found' });
+  });
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
 /** Everything a screen can read off the records, singletons by identity. */
 function expectSameRecords(actual: ProductData, expected: ProductData) {
   expect(actual).toStrictEqual(expected);
-  expect(actual.products).toHaveLength(expected.products.length);
   actual.products.forEach((product, index) => {
     const original = expected.products[index]!;
-    expect(product.hasCartQuantity).toBe(original.hasCartQuantity);
-    if (original.hasCartQuantity) expect(product.cartQuantity).toBe(original.cartQuantity);
+    expect(product.cartQuantity).toBe(original.cartQuantity);
     expect(product.category?.category).toBe(original.category?.category);
     expect(product.category?.bgColor).toBe(original.category?.bgColor);
     expect(product.info?.grapes).toBe(original.info?.grapes);
@@ -59,12 +75,33 @@ function repeated(times: number): string {
   return `{"products": [${Array.from({ length: times }, () => items).join(',')}]}`;
 }
 
+const failureOf = (run: () => unknown) => {
+  try {
+    run();
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected a failure');
+};
+
 describe('reading the catalogue off the page thread', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ['a whole catalogue', sample],
     ['its products 150 times, over several batches', repeated(150)],
+    [
+      'a catalogue with a null, a -0 and keys it does not know',
+      '{"products": [{"cartQuantity": -0, "name": null, "extra": [1]}]}',
+    ],
   ])('gives the same records as a read here: %s', async (_case, text) => {
-    expectSameRecords(await readCatalogueOffThread(text, fakeWorker()), readCatalogue(text));
+    serve(text);
+    expectSameRecords(
+      await startCatalogueRead(readOnThisThread(), fakeWorker()).result,
+      readCatalogue(text),
+    );
   });
 
   it.each([
@@ -73,27 +110,46 @@ describe('reading the catalogue off the page thread', () => {
     ['an integer price', sample.replace(/"price"\s*:\s*([0-9]+)\.[0-9]+/, '"price": $1')],
     ['no products', '{}'],
   ])('fails as a read here does: %s', async (_case, text) => {
-    let expected: unknown;
-    try {
-      readCatalogue(text);
-    } catch (error) {
-      expected = error;
-    }
-    expect(expected).toBeInstanceOf(Error);
-    const failure = await readCatalogueOffThread(text, fakeWorker()).catch(
-      (error: unknown) => error,
+    serve(text);
+    const expected = failureOf(() => readCatalogue(text));
+    const failure = await startCatalogueRead(readOnThisThread(), fakeWorker()).result.then(
+      () => new Error('read'),
+      (error: unknown) => error as Error,
     );
     expect(String(failure)).toBe(String(expected));
-    expect((failure as Error).name).toBe((expected as Error).name);
+    expect(failure.name).toBe(expected.name);
+  });
+
+  it('fails with the missing file named, as a read here does', async () => {
+    const fetch = serve(sample);
+    fetch.mockResolvedValueOnce(new Response('', { status: 404, statusText: 'Not Found' }));
+    await expect(startCatalogueRead(readOnThisThread(), fakeWorker()).result).rejects.toThrow(
+      /^assets\/json\/products\.json: 404 Not Found$/,
+    );
   });
 
   it.each([
     ['no worker on the platform', () => null],
     ['a worker that cannot run', fakeWorker({ fails: true })],
   ])('reads here with %s', async (_case, factory: WorkerFactory) => {
-    expectSameRecords(await readCatalogueOffThread(sample, factory), readCatalogue(sample));
-    await expect(readCatalogueOffThread('[]', factory)).rejects.toThrow(
+    serve(sample);
+    expectSameRecords(
+      await startCatalogueRead(readOnThisThread(), factory).result,
+      readCatalogue(sample),
+    );
+    serve('[]');
+    await expect(startCatalogueRead(readOnThisThread(), factory).result).rejects.toThrow(
       'expected an object at the root, got a list',
     );
+  });
+
+  it('tells progress as the file arrives and as the records are built', async () => {
+    serve(repeated(52));
+    const read = startCatalogueRead(readOnThisThread(), fakeWorker());
+    const progress = vi.fn();
+    read.onProgress = progress;
+    await read.result;
+    // Download, the read's start, its two steps and three batches at least.
+    expect(progress.mock.calls.length).toBeGreaterThanOrEqual(6);
   });
 });

@@ -8,8 +8,7 @@ import {
 } from '@/models/catalogue/json_fields';
 import { numberLayout, scanNumberKinds, type NumberScan } from '@/models/catalogue/number_kinds';
 import { NO_INIT, type RecordClass } from '@/models/catalogue/record_fields';
-import { RECORD_READERS } from '@/models/catalogue/record_readers';
-import { ProductData } from '@/models/product';
+import { Product, ProductData } from '@/models/product';
 
 /**
  * Lists and objects may nest this deep, the root counting as one. A catalogue needs five
@@ -36,6 +35,15 @@ for (const field of ProductData.fields.fields) {
   if (field.kind === 'list' && field.of !== 'text') prepareRecords(field.of);
 }
 
+/** A document checked: the checked products when there is no problem, and every problem found. */
+export interface CheckedCatalogue {
+  /** The parsed document, when the text was JSON (for further checks). */
+  json?: unknown;
+  /** The product objects of a document without problems, in document order. */
+  products?: JsonObject[];
+  problems: CatalogueProblem[];
+}
+
 /** A document read for the check: the catalogue when it is readable, and every problem found. */
 export interface CatalogueReading {
   data?: ProductData;
@@ -45,15 +53,16 @@ export interface CatalogueReading {
 }
 
 function syntaxProblem(text: string, scan: NumberScan, parseError: unknown): CatalogueProblem {
+  // JSON.parse says that a text is not JSON, but not, in every engine, where or why.
   const found = findSyntaxError(text, MAX_NESTING);
   if (found) return { path: lineAndColumn(text, found.offset), message: found.message };
-  // The grammar check and JSON.parse agree on every text tested; these are a last resort.
   if (scan.tooDeepAt >= 0) {
     return {
       path: lineAndColumn(text, scan.tooDeepAt),
       message: `lists and objects are nested deeper than ${MAX_NESTING} levels`,
     };
   }
+  // The grammar check and JSON.parse agree on every text tested; this is a last resort.
   return { path: '(document)', message: `not JSON: ${String(parseError)}` };
 }
 
@@ -64,7 +73,11 @@ function describeRoot(json: unknown): string {
   return String(json);
 }
 
-function read(text: string, report: (problem: CatalogueProblem) => void): CatalogueReading {
+function check(
+  text: string,
+  report: (problem: CatalogueProblem) => void,
+  onStep?: () => void,
+): CheckedCatalogue {
   const problems: CatalogueProblem[] = [];
   const collect = (problem: CatalogueProblem) => {
     problems.push(problem);
@@ -77,6 +90,7 @@ function read(text: string, report: (problem: CatalogueProblem) => void): Catalo
   let json: unknown;
   let parsed = false;
   let parseError: unknown;
+  onStep?.();
   if (scan.tooDeepAt < 0) {
     try {
       json = JSON.parse(text);
@@ -85,6 +99,7 @@ function read(text: string, report: (problem: CatalogueProblem) => void): Catalo
       parseError = error;
     }
   }
+  onStep?.();
   if (!parsed) {
     collect(syntaxProblem(text, scan, parseError));
     return { problems };
@@ -99,28 +114,44 @@ function read(text: string, report: (problem: CatalogueProblem) => void): Catalo
   const context: ReadContext = { text, scan, report: collect };
   // Duplicate keys: the last value wins everywhere, as JSON.parse has it; the scan follows the
   // same rule, so a number's kind is always the one of the value that was kept.
-  const data = ProductData.fromJson(
-    new JsonFields(context, CATALOGUE_NUMBERS, RECORD_READERS),
+  const good = new JsonFields(context, CATALOGUE_NUMBERS).check(
+    ProductData.fields,
     json as JsonObject,
   );
-  return problems.length === 0 ? { data, json, problems } : { json, problems };
+  if (!good || problems.length > 0) return { json, problems };
+  return { json, products: (json as { products: JsonObject[] }).products, problems };
+}
+
+/**
+ * Checks a catalogue document against the records' field tables without building the records:
+ * gives its product objects, ready for `Product.fromJson`, or throws a `CatalogueError` naming
+ * where and what, e.g. `products[3].price: expected a real number such as 25.0, got 25`.
+ * `onStep` hears when each of its long steps (scan, parse) is done.
+ */
+export function checkCatalogue(text: string, onStep?: () => void): JsonObject[] {
+  const { products } = check(
+    text,
+    (problem) => {
+      throw new CatalogueError(problem);
+    },
+    onStep,
+  );
+  // check() either throws or gives the products; this keeps the type honest.
+  if (!products) throw new CatalogueError({ path: '(document)', message: 'could not be read' });
+  return products;
 }
 
 /**
  * Reads a catalogue document into its records. Any unreadable part refuses the whole document
- * with a `CatalogueError` naming where and what, e.g.
- * `products[3].price: expected a real number such as 25.0, got 25`.
+ * with a `CatalogueError` naming where and what (see `checkCatalogue`).
  */
 export function readCatalogue(text: string): ProductData {
-  const { data } = read(text, (problem) => {
-    throw new CatalogueError(problem);
-  });
-  // read() either throws or returns data; this keeps the type honest.
-  if (!data) throw new CatalogueError({ path: '(document)', message: 'could not be read' });
-  return data;
+  return new ProductData(checkCatalogue(text).map(Product.fromJson));
 }
 
 /** Reads a catalogue as the app does, but collects every problem instead of stopping at one. */
 export function readCatalogueCollectingProblems(text: string): CatalogueReading {
-  return read(text, () => {});
+  const { json, products, problems } = check(text, () => {});
+  const data = products && new ProductData(products.map(Product.fromJson));
+  return data ? { data, json, problems } : { json, problems };
 }

@@ -1,3 +1,11 @@
+/*
+ * Why a refused text is not JSON, and where: the one thing JSON.parse does not tell. Its
+ * messages differ by engine and often name no place ("Unexpected token ']', "[1,]" is not valid
+ * JSON"; Safari's name none at all), while the catalogue check and the [ERROR] line give a line,
+ * a column and a reason. It runs only after JSON.parse has refused a text (or the number scan
+ * found it nested too deep for JSON.parse to be asked), never on a good catalogue.
+ */
+
 /** Where a text stops being JSON, and why. */
 export interface SyntaxProblem {
   /** Offset in UTF-16 code units. */

@@ -1,11 +1,10 @@
-import type { Color } from '@/config/const_enums';
+import { parseHexColor, type Color } from '@/config/const_enums';
 
 /**
  * The catalogue's records are declared once, as field tables: one line per field gives its
  * document key, its kind, whether the document must hold it, and what the staff check asks of
- * it. The record types, the reader, the number-literal scan and the staff check all follow the
- * tables, so a new field is one new line (the record readers are then written out anew by
- * record_readers_source.ts; a test says when they are stale).
+ * it. The record types, the reader's check and build, the number-literal scan and the staff
+ * check all follow the tables, so a new field is one new line.
  */
 
 /** Things the staff check asks of a field that the reader lets through. */
@@ -30,7 +29,7 @@ interface Options<R extends boolean> extends FieldChecks {
 /** A record class the reader can fill: a field table and a constructor. */
 export interface RecordClass<T extends object = object> {
   readonly fields: FieldTable;
-  // The reader makes a blank record with TO_BE_READ and fills it field by field.
+  // `buildRecord` makes a blank record with TO_BE_READ and fills it field by field.
   new (init: never): T;
 }
 
@@ -58,6 +57,53 @@ export type TableField = Field & { readonly key: string };
 /** The checked form of a field shape that the reader, the scan and the check walk. */
 export interface FieldTable {
   readonly fields: readonly TableField[];
+  /** The same fields as flat lists, for the walks that run once per record. */
+  readonly plan: FieldPlan;
+}
+
+/** A field's kind as a small number. */
+export const KIND = {
+  integer: 0,
+  real: 1,
+  text: 2,
+  boolean: 3,
+  colour: 4,
+  enumeration: 5,
+  record: 6,
+  textList: 7,
+  recordList: 8,
+} as const;
+
+/**
+ * A table's fields as flat lists, index by index. The check and the build read these once per
+ * field of every record: fields of different kinds are objects of different shapes, and reading
+ * their properties made each walk about 1.5x slower.
+ */
+export interface FieldPlan {
+  readonly keys: readonly string[];
+  readonly kinds: readonly number[];
+  readonly required: readonly boolean[];
+  /** Per field: an enumeration's conversion, or the class of a record or of a list's records. */
+  readonly inner: readonly (((text: string) => unknown) | RecordClass | undefined)[];
+}
+
+function planOf(fields: readonly TableField[]): FieldPlan {
+  const kindOf = (field: TableField): number => {
+    if (field.kind === 'list') return field.of === 'text' ? KIND.textList : KIND.recordList;
+    return KIND[field.kind];
+  };
+  const innerOf = (field: TableField) => {
+    if (field.kind === 'enumeration') return field.parse;
+    if (field.kind === 'record') return field.type;
+    if (field.kind === 'list' && field.of !== 'text') return field.of;
+    return undefined;
+  };
+  return Object.freeze({
+    keys: Object.freeze(fields.map((field) => field.key)),
+    kinds: Object.freeze(fields.map(kindOf)),
+    required: Object.freeze(fields.map((field) => field.required)),
+    inner: Object.freeze(fields.map(innerOf)),
+  });
 }
 
 /** What a field holds, before its options. */
@@ -137,13 +183,13 @@ export function fieldTable<S extends FieldShape>(shape: S): Table<S> {
     if (key in Object.prototype) throw new Error(`"${key}" cannot be a catalogue key`);
     return Object.freeze({ ...declared, key });
   });
-  return Object.freeze({ shape, fields: Object.freeze(fields) });
+  return Object.freeze({ shape, fields: Object.freeze(fields), plan: planOf(fields) });
 }
 
 /** An init with no values. */
 export const NO_INIT: Readonly<Record<string, never>> = Object.freeze({});
 
-/** The init the reader makes records with: it sets every field itself, in table order. */
+/** The init `buildRecord` makes records with: it sets every field itself, in table order. */
 export const TO_BE_READ: Readonly<Record<string, never>> = Object.freeze({});
 
 /** Sets every field of `table` on `target` from `init` (an absent field is set to undefined). */
@@ -154,12 +200,42 @@ export function assignFields(table: FieldTable, target: object, init: object): v
   for (const { key } of table.fields) to[key] = from[key];
 }
 
-/** The conversion of the enumeration field `key` of a table. */
-export function parseOf<S extends FieldShape, K extends keyof S & string>(
-  table: Table<S>,
-  key: K,
-): (text: string) => ValueOf<S[K]> {
-  const field = table.fields.find((candidate) => candidate.key === key);
-  if (field?.kind !== 'enumeration') throw new Error(`"${key}" is not an enumeration`);
-  return field.parse as (text: string) => ValueOf<S[K]>;
+/**
+ * Builds a record of `type` from an object already checked against the type's table (by
+ * `JsonFields`): one pass over the table, in its order, so every record gets its fields in one
+ * order without an init object. Null stands for no value; texts become members and colours.
+ */
+export function buildRecord<T extends object>(
+  type: RecordClass<T>,
+  json: { readonly [key: string]: unknown },
+): T {
+  const { keys, kinds, inner } = type.fields.plan;
+  const record = new type(TO_BE_READ as never);
+  const to = record as Record<string, unknown>;
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index]!;
+    const value = json[key];
+    let built: unknown;
+    if (value !== undefined && value !== null) {
+      const kind = kinds[index];
+      if (kind === KIND.integer) {
+        // -0 is still the integer 0.
+        built = value === 0 ? 0 : value;
+      } else if (kind === KIND.colour) {
+        built = parseHexColor(value as string);
+      } else if (kind === KIND.enumeration) {
+        built = (inner[index] as (text: string) => unknown)(value as string);
+      } else if (kind === KIND.record) {
+        built = buildRecord(
+          inner[index] as RecordClass,
+          value as { readonly [key: string]: unknown },
+        );
+      } else {
+        // Texts, reals, booleans and lists of texts (lists of records stand only at the root).
+        built = value;
+      }
+    }
+    to[key] = built;
+  }
+  return record;
 }

@@ -63,5 +63,4 @@ function LoginScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default LoginScreen;

@@ -1,4 +1,4 @@
-import { noArgument, route, type RouteRows } from '@/navigation';
+import { noArgument, route, type AreaRoutes } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
 
 const LoginScreen = lazyScreen(() => import('./login_screen'));
@@ -12,10 +12,16 @@ const PasswordResetSuccessfully = lazyScreen(
 );
 
 /** Sign-in, sign-up and password recovery. */
-export const authRoutes: RouteRows = {
-  loginScreen: route(noArgument, () => <LoginScreen />),
-  registerScreen: route(noArgument, () => <SignUpScreen />),
-  forgetPasswordVerificationScreen: route(noArgument, () => <ForgetPassMailVerificationScreen />),
-  resetPasswordScreen: route(noArgument, () => <ResetPasswordScreen />),
+export const authRoutes = {
+  loginScreen: route(noArgument, () => <LoginScreen />, { title: () => 'Welcome Back' }),
+  registerScreen: route(noArgument, () => <SignUpScreen />, {
+    title: () => 'Register Your New Account!',
+  }),
+  forgetPasswordVerificationScreen: route(noArgument, () => <ForgetPassMailVerificationScreen />, {
+    title: () => 'Forgot Password',
+  }),
+  resetPasswordScreen: route(noArgument, () => <ResetPasswordScreen />, {
+    title: () => 'Create New Password',
+  }),
   resetSuccessScreen: route(noArgument, () => <PasswordResetSuccessfully />),
-};
+} satisfies AreaRoutes;

@@ -66,5 +66,4 @@ function SignUpScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default SignUpScreen;

@@ -1,7 +1,9 @@
-import { integerIn, route, type RouteRows } from '@/navigation';
+import { integerIn, route, type AreaRoutes } from '@/navigation';
 import { ManuPage } from '@/screens/menu/menu_page';
 
-/** The main menu and what opens from it. */
-export const manuRoutes: RouteRows = {
-  manuScreen: route(integerIn(0, 3), (index) => <ManuPage initialIndex={index} />, 'fade'),
-};
+/** The main menu. */
+export const menuRoutes = {
+  manuScreen: route(integerIn(0, 3), (index) => <ManuPage initialIndex={index} />, {
+    transition: 'fade',
+  }),
+} satisfies AreaRoutes;

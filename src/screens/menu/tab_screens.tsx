@@ -1,10 +1,20 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '@/platform/lazy_screen';
+import { lazyScreen, ScreenBoundary, StandInContext } from '@/platform/lazy_screen';
+import { tabStandIns } from '@/screens/widgets/page_stand_in';
 
-// Each tab's code loads on first use, keeping the start-up bundle small; once fetched, a tab
-// switch shows it at once.
-const tab = (load: Parameters<typeof lazyScreen<object>>[0]) =>
-  lazyScreen(load, { showAtOnceWhenLoaded: true });
+/** A tab's screen, loaded on first use; a fault or a failed load in it leaves the bar working. */
+const tab = (load: Parameters<typeof lazyScreen<object>>[0]): ComponentType => {
+  const Screen = lazyScreen(load, { showAtOnceWhenLoaded: true });
+  return function TabScreen() {
+    return (
+      <StandInContext.Provider value={tabStandIns}>
+        <ScreenBoundary>
+          <Screen />
+        </ScreenBoundary>
+      </StandInContext.Provider>
+    );
+  };
+};
 
 /** The screen of each tab, by index: home, wishlist, cart, profile. An empty slot draws nothing. */
 export const tabScreens: ReadonlyArray<ComponentType | null> = [

@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { INTRO_KEY, SharedPreferencesService, SIGN_UP_KEY } from '@/config/shared_pref_service';
 import { shop } from '@/config/shop';
 import { assetUrl } from '@/platform/assets';
+import { SPLASH_WAIT_MS, splashTimeUp } from '@/platform/splash_clock';
 import { useScreenTimers } from '@/platform/timers';
 import { useAppNavigator, type AppNavigator } from '@/navigation';
-
-/** How long the splash stays before it chooses the next screen. */
-export const SPLASH_WAIT_MS = 2000;
 
 /** Reads the two flags, one after the other. */
 export async function preferencesService(): Promise<{ intro: boolean; signUp: boolean }> {
@@ -62,6 +60,8 @@ function Picture({ picture }: { picture: SplashPicture }) {
         src={assetUrl(`assets/images/${picture.name}.png`)}
         alt=""
         decoding="sync"
+        // A picture that fails draws nothing (splash.css), as index.html's copy does.
+        onError={(event) => event.currentTarget.setAttribute('data-failed', '')}
       />
     </picture>
   );
@@ -87,11 +87,17 @@ export function SplashScreen() {
 
   useEffect(() => {
     let open = true;
-    const cancel = timers.after(SPLASH_WAIT_MS, () => {
+    const leave = () => {
       void preferencesService().then(({ intro, signUp }) => {
         if (open) rootSet(navigator, intro, signUp);
       });
-    });
+    };
+    // The two seconds count from the splash's first paint, which index.html drew before this
+    // code arrived; without it, from now.
+    const timeUp = splashTimeUp();
+    let cancel = () => {};
+    if (timeUp) void timeUp.then(() => open && leave());
+    else cancel = timers.after(SPLASH_WAIT_MS, leave);
     return () => {
       open = false;
       cancel();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/platform/navigator_host';
+import { useAppNavigator } from '@/navigation';
 import { RoundIconButton } from './round_icon_button';
 import styles from './app_bar_widget.module.css';
 
@@ -13,7 +13,7 @@ interface AppBarWidgetProps {
 
 /** The top bar: back control, title, and the actions when `isAction` is set. */
 export function AppBarWidget({ title, isAction = false, actions = [], onBack }: AppBarWidgetProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <header className={styles.bar}>
       <RoundIconButton

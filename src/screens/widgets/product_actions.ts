@@ -16,20 +16,20 @@ export function openProductDetail(
   navigator: AppNavigator,
   product: Product,
   tilePicture: HTMLElement | null,
-  productId?: number,
+  flightTag?: number,
 ): void {
-  if (productId === undefined || !tilePicture) {
+  if (flightTag === undefined || !tilePicture) {
     void navigator.pushNamed('productDetailScreen', product);
     return;
   }
   void sharedPictureTransition(
-    flightName(productId),
+    flightName(flightTag),
     tilePicture,
     () => navigator.instantly(() => void navigator.pushNamed('productDetailScreen', product)),
     () =>
       navigator
         .topElement()
-        ?.querySelector<HTMLElement>(`[${DETAIL_PICTURE_ATTR}="${productId}"]`) ?? null,
+        ?.querySelector<HTMLElement>(`[${DETAIL_PICTURE_ATTR}="${flightTag}"]`) ?? null,
   );
 }
 
@@ -37,21 +37,21 @@ export function openProductDetail(
 export function closeProductDetail(
   navigator: AppNavigator,
   detailPicture: HTMLElement | null,
-  productId: number | undefined,
+  flightTag: number | undefined,
 ): void {
   // Found once the product page has gone: the page below is then the top route.
   const below = () =>
-    productId === undefined
+    flightTag === undefined
       ? null
       : (navigator
           .topElement()
-          ?.querySelector<HTMLElement>(`[${TILE_PICTURE_ATTR}="${productId}"]`) ?? null);
-  if (productId === undefined || !detailPicture) {
+          ?.querySelector<HTMLElement>(`[${TILE_PICTURE_ATTR}="${flightTag}"]`) ?? null);
+  if (flightTag === undefined || !detailPicture) {
     navigator.pop();
     return;
   }
   void sharedPictureTransition(
-    flightName(productId),
+    flightName(flightTag),
     detailPicture,
     () => navigator.instantly(() => void navigator.pop()),
     below,

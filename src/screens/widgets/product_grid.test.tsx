@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Product } from '@/models/product';
 import { renderApp } from '@/test/render';
-import { gridGeometry, ProductGrid, trackHeight, visibleCells } from './product_grid';
+import { gridGeometry, ProductGrid, trackHeight } from './product_grid';
 
 const store = (count: number) =>
   Array.from(
@@ -14,29 +14,7 @@ const store = (count: number) =>
 // At 390 x 844: cells of 175.5, rows 190.2 apart, the first 9.8 below the top.
 const geometry = gridGeometry(390, 844 / 690);
 
-describe('visibleCells', () => {
-  it.each([
-    ['an empty list', 0, 0, 800, { first: 0, last: -1 }],
-    [
-      'the top of a long list: rows 0 to 5 in view, 2 below',
-      10_000,
-      0,
-      800,
-      { first: 0, last: 15 },
-    ],
-    [
-      'the middle: rows 500 to 505 in view, 2 either side',
-      10_000,
-      500 * 190.2,
-      800,
-      { first: 996, last: 1015 },
-    ],
-    ['the end: the last row ends the range', 10_001, 1e9, 800, { first: 9988, last: 10_000 }],
-    ['a short list past its end keeps its cells', 3, 50_000, 800, { first: 0, last: 2 }],
-  ])('%s', (_case, count, scrollTop, viewHeight, expected) => {
-    expect(visibleCells(geometry, count, scrollTop, viewHeight)).toEqual(expected);
-  });
-
+describe('trackHeight', () => {
   it('gives a track as tall as its rows and gaps', () => {
     expect(trackHeight(geometry, 0)).toBe(0);
     expect(trackHeight(geometry, 3)).toBeCloseTo(geometry.top + 2 * geometry.cell + geometry.gap);

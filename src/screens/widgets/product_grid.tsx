@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
+import { useLayoutEffect, useState, type FocusEvent } from 'react';
 import type { Product } from '@/models/product';
 import { useScreen } from '@/platform/screen';
-import { visibleRange } from './visible_range';
+import { useWindowedList } from './visible_range';
 import { ProductWidget, useProductTileActions } from './product_widget';
 import styles from './product_grid.module.css';
 
@@ -30,34 +30,6 @@ export function gridGeometry(width: number, fh: number): GridGeometry {
 export function trackHeight(geometry: GridGeometry, count: number): number {
   const rows = Math.ceil(count / 2);
   return rows === 0 ? 0 : geometry.top + rows * geometry.cell + (rows - 1) * geometry.gap;
-}
-
-/**
- * The indexes of the products to draw when the view, `viewHeight` tall, is scrolled by
- * `scrollTop`: the rows in view plus `overscan` rows either side; `last` < `first` when none.
- */
-export function visibleCells(
-  geometry: GridGeometry,
-  count: number,
-  scrollTop: number,
-  viewHeight: number,
-  overscan = OVERSCAN_ROWS,
-): { first: number; last: number } {
-  const rows = Math.ceil(count / 2);
-  const stride = geometry.cell + geometry.gap;
-  if (rows === 0 || stride <= 0) return { first: 0, last: -1 };
-  // A list that just got shorter may still carry the old, deeper scroll position.
-  const deepest = Math.max(0, trackHeight(geometry, count) - viewHeight);
-  const top = Math.min(Math.max(0, scrollTop), deepest);
-  const { first: firstRow, last: lastRow } = visibleRange(
-    top,
-    viewHeight,
-    geometry.top,
-    stride,
-    rows,
-    overscan,
-  );
-  return { first: firstRow * 2, last: Math.min(count - 1, lastRow * 2 + 1) };
 }
 
 // Cells are keyed by record, not by place or id: a tile removed from the list takes its own
@@ -98,45 +70,25 @@ export function ProductGrid({
 }: ProductGridProps) {
   const { width, height, fh } = useScreen();
   const geometry = gridGeometry(width, fh);
-  const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ scrollTop: 0, height });
   // The tile holding the keyboard focus stays drawn while it is scrolled away.
   const [focused, setFocused] = useState<number | null>(null);
   const actions = useProductTileActions();
   const count = products.length;
-  const range = visibleCells(geometry, count, view.scrollTop, view.height);
-
-  // The view's own height, once laid out and after every resize.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const measure = () => {
-      const viewHeight = element.clientHeight;
-      setView((previous) =>
-        previous.height === viewHeight ? previous : { ...previous, height: viewHeight },
-      );
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
+  const { scroller, range, onScroll } = useWindowedList<HTMLDivElement>({
+    axis: 'y',
+    count,
+    lanes: 2,
+    stride: geometry.cell + geometry.gap,
+    start: geometry.top,
+    overscan: OVERSCAN_ROWS,
+    fallbackLength: height,
+  });
 
   useLayoutEffect(() => {
     if (autoFocus) scroller.current?.focus({ preventScroll: true });
     // Only on arrival: a later change of the flag must not pull the focus back.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Scrolling redraws only when the drawn window would change.
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const next = visibleCells(geometry, count, element.scrollTop, view.height);
-    if (next.first !== range.first || next.last !== range.last) {
-      setView((previous) => ({ ...previous, scrollTop: element.scrollTop }));
-    }
-  };
 
   const onBlur = (event: FocusEvent<HTMLUListElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
@@ -165,34 +117,63 @@ export function ProductGrid({
       >
         {indexes.map((index) => {
           const product = products[index]!;
-          const productId = withFlight ? product.id : undefined;
           const key = recordKey(product);
           // A record listed twice needs a second key.
           const cellKey = drawn.has(key) ? `${key}@${index}` : key;
           drawn.add(key);
           return (
-            <li
+            <GridCell
               key={cellKey}
-              className={styles.cell}
-              style={{
-                top: geometry.top + Math.floor(index / 2) * (geometry.cell + geometry.gap),
-                left: geometry.side + (index % 2) * geometry.cell,
-                width: geometry.cell,
-                height: geometry.cell,
-              }}
-              aria-setsize={count}
-              aria-posinset={index + 1}
-              onFocus={() => setFocused(index)}
-            >
-              <ProductWidget
-                product={product}
-                productId={productId}
-                {...actions(product, productId)}
-              />
-            </li>
+              product={product}
+              index={index}
+              count={count}
+              geometry={geometry}
+              withFlight={withFlight}
+              actions={actions}
+              onFocused={setFocused}
+            />
           );
         })}
       </ul>
     </div>
+  );
+}
+
+interface GridCellProps {
+  product: Product;
+  index: number;
+  count: number;
+  geometry: GridGeometry;
+  withFlight: boolean;
+  actions: ReturnType<typeof useProductTileActions>;
+  onFocused: (index: number) => void;
+}
+
+/** One square cell of the grid, at its row and column. */
+function GridCell({
+  product,
+  index,
+  count,
+  geometry,
+  withFlight,
+  actions,
+  onFocused,
+}: GridCellProps) {
+  const flightTag = withFlight ? product.id : undefined;
+  return (
+    <li
+      className={styles.cell}
+      style={{
+        top: geometry.top + Math.floor(index / 2) * (geometry.cell + geometry.gap),
+        left: geometry.side + (index % 2) * geometry.cell,
+        width: geometry.cell,
+        height: geometry.cell,
+      }}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      onFocus={() => onFocused(index)}
+    >
+      <ProductWidget product={product} flightTag={flightTag} {...actions(product, flightTag)} />
+    </li>
   );
 }

@@ -28,7 +28,7 @@ function TileList({ products, tagged }: { products: Product[]; tagged: boolean }
         <li key={index}>
           <ProductWidget
             product={product}
-            productId={tagged ? product.id : undefined}
+            flightTag={tagged ? product.id : undefined}
             {...actions(product, tagged ? product.id : undefined)}
           />
         </li>

@@ -16,8 +16,8 @@ import styles from './product_widget.module.css';
 
 interface ProductWidgetProps {
   product: Product;
-  /** The tag of the picture's flight to the product page: the product's id. */
-  productId?: number;
+  /** The tag of the picture's flight to the product page (the product's id); none: no flight. */
+  flightTag?: number;
   /** A tap on the card; gets the tile's picture, where the flight to the product page starts. */
   onTap: (picture: HTMLElement | null) => void;
   /** A tap on the cart button. */
@@ -36,13 +36,13 @@ function Stars() {
 }
 
 /** The square product tile: picture, name, figures and price, with a heart and a cart button. */
-export function ProductWidget({ product, productId, onTap, onAddToCart }: ProductWidgetProps) {
+export function ProductWidget({ product, flightTag, onTap, onAddToCart }: ProductWidgetProps) {
   // The heart follows every toggle, wherever it was made; a toggle of another product leaves
   // this tile as it is.
   const products = useStore(ProductProvider);
   const liked = useWatchSelected(products, () => product.isWishList === true);
   const picture = useRef<HTMLImageElement>(null);
-  const tag = productId === undefined ? {} : { [TILE_PICTURE_ATTR]: String(productId) };
+  const tag = flightTag === undefined ? {} : { [TILE_PICTURE_ATTR]: String(flightTag) };
 
   return (
     <div className={styles.card}>
@@ -104,12 +104,12 @@ export function ProductWidget({ product, productId, onTap, onAddToCart }: Produc
  */
 export function useProductTileActions(): (
   product: Product,
-  productId?: number,
+  flightTag?: number,
 ) => Pick<ProductWidgetProps, 'onTap' | 'onAddToCart'> {
   const navigator = useAppNavigator();
   const cart = useStore(CartProvider);
-  return (product, productId) => ({
-    onTap: (picture) => openProductDetail(navigator, product, picture, productId),
+  return (product, flightTag) => ({
+    onTap: (picture) => openProductDetail(navigator, product, picture, flightTag),
     onAddToCart: () => addOneToCart(cart, product),
   });
 }

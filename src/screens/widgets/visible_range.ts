@@ -1,8 +1,10 @@
-// Hand-written, not a virtualiser library: every list here has equal items whose size is known
-// before they are drawn, so a few lines of arithmetic do, with no dependency.
+// One windowing engine for every long list here (product strip and grid, cart rows, orders).
+// Hand-written, not a virtualiser library: every list has equal items whose size is known before
+// they are drawn, so a few lines of arithmetic do, with no dependency (and @tanstack/react-virtual
+// is not among the packages this project may take).
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-/** Items drawn beyond each end of the view, so a quick fling never shows a gap. */
+/** Rows drawn beyond each end of the view, so a quick fling never shows a gap. */
 const OVERSCAN = 3;
 
 /** A run of item indexes, both ends included; `last` < `first` when it holds none. */
@@ -12,8 +14,8 @@ export interface ItemRange {
 }
 
 /**
- * The items a one-way list of equal items draws: those within the view, plus `overscan` on
- * either side. The items start `start` into the list and follow each other every `stride`.
+ * The rows a one-way list of equal rows draws: those within the view, plus `overscan` on either
+ * side. The rows start `start` into the list and follow each other every `stride`.
  */
 export function visibleRange(
   scrolled: number,
@@ -29,15 +31,27 @@ export function visibleRange(
   return { first: Math.max(0, first), last: Math.min(count - 1, last) };
 }
 
-interface VisibleRangeOptions {
+/** The items of `rows` (a range of rows) in a list of `count` items laid `lanes` to a row. */
+export function itemsOfRows(rows: ItemRange, lanes: number, count: number): ItemRange {
+  if (rows.last < rows.first) return { first: 0, last: -1 };
+  return { first: rows.first * lanes, last: Math.min(count - 1, rows.last * lanes + lanes - 1) };
+}
+
+export interface WindowedListOptions {
+  /** The way the list scrolls: `x` across, `y` down. */
+  axis: 'x' | 'y';
   /** How many items the list holds. */
   count: number;
-  /** Distance from one item's top to the next one's. */
+  /** Items side by side in a row, across the axis (a grid's columns). */
+  lanes?: number;
+  /** Distance along the axis from one row's start to the next one's. */
   stride: number;
-  /** Space above the first item, inside the list. */
+  /** Space before the first row, inside the list. */
   start?: number;
-  /** The view's height until it has been measured (and where nothing can be measured). */
-  fallbackHeight: number;
+  /** Rows drawn beyond each end of the view. */
+  overscan?: number;
+  /** The view's length along the axis until it has been measured. */
+  fallbackLength: number;
   /**
    * The list, when it scrolls inside a longer page: its place in the page, measured, is added
    * to `start`. Without it the list is the scrolled content itself.
@@ -46,41 +60,59 @@ interface VisibleRangeOptions {
 }
 
 /**
- * The items of a vertically scrolling list of equal items to draw now. Attach `scroller` to
- * the scrolling element and `onScroll` to its scroll event; the range follows scrolling, resizing
- * and changes of the list, and a redraw happens only when the range itself changes.
+ * The items of a list of equal items to draw now. Attach `scroller` to the scrolling element and
+ * `onScroll` to its scroll event; the range follows scrolling, resizing and changes of the list,
+ * and a redraw happens only when the range itself changes. Until the view is measured (the
+ * observer's first report, after the first layout) only what the fallback length covers is
+ * drawn, so the first frame draws no more than it must and the overscan follows a frame later.
  */
-export function useVisibleRange<Scroller extends HTMLElement>({
+export function useWindowedList<Scroller extends HTMLElement>({
+  axis,
   count,
+  lanes = 1,
   stride,
   start = 0,
-  fallbackHeight,
+  overscan = OVERSCAN,
+  fallbackLength,
   list,
-}: VisibleRangeOptions): {
+}: WindowedListOptions): {
   scroller: RefObject<Scroller | null>;
   range: ItemRange;
   onScroll: () => void;
 } {
   const scroller = useRef<Scroller>(null);
-  const [view, setView] = useState({ top: 0, height: 0, offset: 0 });
-  // Until the view is measured, the guess already reaches past the view's end: no overscan, so
-  // the first frame draws no more than it must.
-  const rangeOf = (next: typeof view) =>
-    next.height > 0
-      ? visibleRange(next.top, next.height, start + next.offset, stride, count)
-      : visibleRange(next.top, fallbackHeight, start, stride, count, 0);
+  const [view, setView] = useState({ at: 0, length: 0, offset: 0 });
+  const rows = Math.ceil(count / Math.max(1, lanes));
+  const rangeOf = (next: typeof view) => {
+    const length = next.length > 0 ? next.length : fallbackLength;
+    const first = start + next.offset;
+    // A list that just got shorter may still carry the old, deeper scroll position.
+    const deepest = Math.max(0, first + rows * stride - length);
+    const at = Math.min(Math.max(0, next.at), deepest);
+    return itemsOfRows(
+      visibleRange(at, length, first, stride, rows, next.length > 0 ? overscan : 0),
+      lanes,
+      count,
+    );
+  };
   const range = rangeOf(view);
 
   const measure = () => {
     const element = scroller.current;
     if (!element) return;
+    const across = axis === 'x';
     const listElement = list?.current;
+    const scrolled = across ? element.scrollLeft : element.scrollTop;
     const offset = listElement
-      ? listElement.getBoundingClientRect().top -
-        element.getBoundingClientRect().top +
-        element.scrollTop
+      ? across
+        ? listElement.getBoundingClientRect().left - element.getBoundingClientRect().left + scrolled
+        : listElement.getBoundingClientRect().top - element.getBoundingClientRect().top + scrolled
       : 0;
-    const next = { top: element.scrollTop, height: element.clientHeight, offset };
+    const next = {
+      at: scrolled,
+      length: across ? element.clientWidth : element.clientHeight,
+      offset,
+    };
     const nextRange = rangeOf(next);
     if (nextRange.first !== range.first || nextRange.last !== range.last) setView(next);
   };
@@ -98,7 +130,7 @@ export function useVisibleRange<Scroller extends HTMLElement>({
       return;
     }
     latestMeasure.current();
-  }, [count, stride, start]);
+  }, [count, stride, start, lanes]);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || typeof ResizeObserver !== 'function') return;

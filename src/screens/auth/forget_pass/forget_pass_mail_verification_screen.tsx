@@ -49,5 +49,4 @@ function ForgetPassMailVerificationScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default ForgetPassMailVerificationScreen;

@@ -33,5 +33,4 @@ function PasswordResetSuccessfully() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default PasswordResetSuccessfully;

@@ -54,5 +54,4 @@ function ResetPasswordScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default ResetPasswordScreen;

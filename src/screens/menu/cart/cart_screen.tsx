@@ -9,7 +9,7 @@ import { NoDataWidget } from '@/screens/widgets/no_data_widget';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { TitleWidget } from '@/screens/widgets/title_widget';
 import { useCartSelection, type CartSelection } from '@/screens/menu/cart/cart_selection';
-import { useCartRows } from '@/screens/menu/cart/cart_rows';
+import { CartRows, useCartRowWindow } from '@/screens/menu/cart/cart_rows';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './cart_screen.module.css';
 import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
@@ -24,11 +24,7 @@ function CartList({
   selection: CartSelection;
   label: string;
 }) {
-  const { scroller, onScroll, rows, stride } = useCartRows({
-    products,
-    selection,
-    rowClassName: styles.item,
-  });
+  const { scroller, onScroll, range, stride, gap } = useCartRowWindow({ count: products.length });
 
   return (
     <div
@@ -41,7 +37,14 @@ function CartList({
       onScroll={onScroll}
     >
       <ul className={styles.track} style={{ height: products.length * stride }} aria-label={label}>
-        {rows}
+        <CartRows
+          products={products}
+          range={range}
+          stride={stride}
+          gap={gap}
+          selection={selection}
+          rowClassName={styles.item}
+        />
       </ul>
     </div>
   );
@@ -92,5 +95,4 @@ export function CartScreen() {
   );
 }
 
-/** The tab's screen, loaded on first use. */
 export default CartScreen;

@@ -1,5 +1,6 @@
-import { integerIn, noArgument, route, type RouteRows } from '@/navigation';
+import { integerIn, noArgument, route, type AreaRoutes } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
+import { tr } from '@/platform/localisation';
 
 const CheckOutScreen = lazyScreen(() => import('@/screens/menu/cart/checkout/check_out_screen'));
 const TravelAddressScreen = lazyScreen(
@@ -13,12 +14,18 @@ const AddNewAddress = lazyScreen(
 );
 
 /** The cart's checkout and its address and shipping choosers. */
-export const cartRoutes: RouteRows = {
-  checkOutScreen: route(noArgument, () => <CheckOutScreen />),
-  travelAddressScreen: route(noArgument, () => <TravelAddressScreen />),
-  shippingAddressScreen: route(noArgument, () => <ShippingAddressScreen />),
+export const cartRoutes = {
+  checkOutScreen: route(noArgument, () => <CheckOutScreen />, { title: () => tr('checkout') }),
+  travelAddressScreen: route(noArgument, () => <TravelAddressScreen />, {
+    title: () => tr('travel_address'),
+  }),
+  shippingAddressScreen: route(noArgument, () => <ShippingAddressScreen />, {
+    title: () => tr('travel_address'),
+  }),
   /** The argument: how many addresses the list holds, so the new one is numbered after them. */
-  addNewAddressScreen: route(integerIn(0, Number.MAX_SAFE_INTEGER), (addressCount) => (
-    <AddNewAddress addressCount={addressCount} />
-  )),
-};
+  addNewAddressScreen: route(
+    integerIn(0, Number.MAX_SAFE_INTEGER),
+    (addressCount) => <AddNewAddress addressCount={addressCount} />,
+    { title: () => 'Add Address' },
+  ),
+} satisfies AreaRoutes;

@@ -118,4 +118,92 @@ describe('BannerCarousel', () => {
     await advance(4 * AUTOPLAY_INTERVAL_MS);
     expect(changes).toEqual([]);
   });
+
+  describe('where the browser animates elements', () => {
+    afterEach(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+
+    /** `element.animate`, recorded: each call's element, keyframes and timing, and its ending. */
+    function stubAnimate() {
+      const calls: { slide: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] =
+        [];
+      const endings: (() => void)[] = [];
+      let progress = 0;
+      // jsdom has no Web Animations: the carousel's page-drawn moves are tested above.
+      HTMLElement.prototype.animate = function (
+        this: HTMLElement,
+        keyframes: Keyframe[] | PropertyIndexedKeyframes | null,
+        options?: number | KeyframeAnimationOptions,
+      ) {
+        calls.push({
+          slide: this,
+          keyframes: keyframes as Keyframe[],
+          options: options as KeyframeAnimationOptions,
+        });
+        let finish = () => {};
+        const finished = new Promise<Animation>((resolve) => {
+          finish = () => resolve(animation);
+        });
+        const animation = {
+          finished,
+          cancel: vi.fn(),
+          effect: { getComputedTiming: () => ({ progress }) },
+        } as unknown as Animation;
+        endings.push(finish);
+        return animation;
+      };
+      return {
+        calls,
+        end: () => act(async () => endings.forEach((finish) => finish())),
+        setProgress: (value: number) => {
+          progress = value;
+        },
+      };
+    }
+
+    it('runs an automatic move on the compositor, the dots changing half way', async () => {
+      const { calls, end } = stubAnimate();
+      const { changes, slides } = renderCarousel();
+      await advance(AUTOPLAY_INTERVAL_MS);
+      // The banner in view and the next one, nothing written frame by frame.
+      expect(
+        calls.map((call) => [slides.indexOf(call.slide as HTMLElement), call.keyframes]),
+      ).toEqual([
+        [
+          0,
+          [{ transform: 'translateX(0%) scale(1)' }, { transform: 'translateX(-100%) scale(0.7)' }],
+        ],
+        [
+          1,
+          [{ transform: 'translateX(100%) scale(0.7)' }, { transform: 'translateX(0%) scale(1)' }],
+        ],
+      ]);
+      expect(calls[0]!.options).toMatchObject({
+        duration: AUTOPLAY_MOVE_MS,
+        easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      });
+      expect(slides[1]!.style.visibility).toBe('visible');
+      await advance(AUTOPLAY_MOVE_MS / 4);
+      expect(changes).toEqual([]);
+      await advance(AUTOPLAY_MOVE_MS / 4);
+      expect(changes).toEqual([1]);
+      await end();
+      expect(slides[1]!.style.transform).toBe('translateX(0%) scale(1)');
+      expect(slides[0]!.style.visibility).toBe('hidden');
+      expect(changes).toEqual([1]);
+    });
+
+    it('stops where it has got to under a finger, and follows the drag from there', async () => {
+      const { setProgress } = stubAnimate();
+      const { viewport, slides } = renderCarousel();
+      await advance(AUTOPLAY_INTERVAL_MS + AUTOPLAY_MOVE_MS / 2);
+      // Half the time gone: the eased move is about 0.8 of the way.
+      setProgress(0.5);
+      fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 200 });
+      const distance = Number(/translateX\((-?[\d.]+)%\)/.exec(slides[0]!.style.transform)?.[1]);
+      expect(distance).toBeLessThan(-70);
+      expect(distance).toBeGreaterThan(-90);
+    });
+  });
 });

@@ -1,5 +1,6 @@
-import { noArgument, route, type RouteRows } from '@/navigation';
+import { noArgument, route, type AreaRoutes } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
+import { tr } from '@/platform/localisation';
 
 const FilterScreen = lazyScreen(() => import('@/screens/menu/home/filter/filter_screen'));
 const SearchScreen = lazyScreen(() => import('@/screens/menu/home/search/search_screen'));
@@ -9,9 +10,13 @@ const NewArrivalScreen = lazyScreen(
 );
 
 /** Browsing the catalogue: the filter, search, categories and new-arrivals pages. */
-export const browseRoutes: RouteRows = {
-  filterScreen: route(noArgument, () => <FilterScreen />),
-  searchResultScreen: route(noArgument, () => <SearchScreen />),
-  allCategoriesScreen: route(noArgument, () => <AllCategories />),
-  newArrivalScreen: route(noArgument, () => <NewArrivalScreen />),
-};
+export const browseRoutes = {
+  filterScreen: route(noArgument, () => <FilterScreen />, { title: () => tr('filter') }),
+  searchResultScreen: route(noArgument, () => <SearchScreen />, { title: () => 'Search' }),
+  allCategoriesScreen: route(noArgument, () => <AllCategories />, {
+    title: () => tr('categories'),
+  }),
+  newArrivalScreen: route(noArgument, () => <NewArrivalScreen />, {
+    title: () => tr('new_arrival'),
+  }),
+} satisfies AreaRoutes;

@@ -121,6 +121,44 @@ describe('HomePage', () => {
     ).toHaveLength(8);
   });
 
+  it('draws the strip, below the fold, in the frame after the offers, in the space kept for it', async () => {
+    // The browser's size reports, by hand: each comes with a frame's layout.
+    const observed: { report: () => void; target: Element | null }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        entry: { report: () => void; target: Element | null };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { report: () => callback([], this as never), target: null };
+          observed.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {
+          this.entry.target = null;
+        }
+      },
+    );
+    const frame = () =>
+      act(() => {
+        for (const entry of observed.filter((candidate) => candidate.target)) entry.report();
+      });
+    serveCatalogue(catalogueText(10));
+    await openMenu();
+    await advance(3000);
+    expect(offerCount()).toBe(3);
+    expect(screen.queryByRole('list', { name: 'New Arrivals' })).toBeNull();
+    const space = screen.getByRole('list', { name: 'Special Offers' }).closest('main')!
+      .lastElementChild!.lastElementChild!;
+    expect(space).toHaveAttribute('aria-hidden', 'true');
+    await frame();
+    const strip = screen.getByRole('list', { name: 'New Arrivals' });
+    expect(within(strip).getByText('A')).toBeInTheDocument();
+    // The strip takes the stand-in's place, with its class, so nothing below it moves.
+    expect(strip.parentElement!.className).toBe(space.className);
+  });
+
   it('shows the products at once after a tab switch, without a second load', async () => {
     const fetch = serveCatalogue(catalogueText(10));
     await openMenu();

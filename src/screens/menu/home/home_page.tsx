@@ -31,11 +31,13 @@ import {
   useCatalogueMissing,
 } from '@/screens/widgets/catalogue_failure_view';
 import { CategoryWidget } from '@/screens/widgets/category_widget';
+import { useDrawnLater } from '@/screens/widgets/drawn_later';
 import { OfferWidget } from '@/screens/widgets/offer_widget';
 import { openProductDetail } from '@/screens/widgets/product_actions';
 import { RowWidget } from '@/screens/widgets/row_widget';
 import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
-import { ProductStrip } from '@/screens/menu/home/product_strip';
+import { AVATAR_PICTURE, BANNER_PICTURE } from '@/screens/menu/home/home_pictures';
+import { ProductStrip, StripSpace } from '@/screens/menu/home/product_strip';
 import styles from './home_page.module.css';
 import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
 
@@ -66,7 +68,7 @@ export function homeCategories(): CategoryModel[] {
   );
 }
 
-const BANNER = 'assets/images/banner_image.png';
+const BANNER = BANNER_PICTURE;
 
 /** The special offers; watches only the offer store. */
 function OffersList() {
@@ -91,12 +93,21 @@ function OffersList() {
   );
 }
 
-/** The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. */
+/**
+ * The strip of new arrivals: redrawn when a load adds products, not on a wishlist toggle. It sits
+ * below the fold, so its tiles come a frame after the page (and after the offers when the
+ * catalogue arrives), their space kept meanwhile.
+ */
 function NewArrivals() {
   const products = useStore(ProductProvider);
   // The list only ever grows, and only by a load: its length tells every change it shows.
-  useWatchSelected(products, (store) => store.productList.length);
-  return <ProductStrip products={products.productList} label={tr('new_arrivals')} />;
+  const count = useWatchSelected(products, (store) => store.productList.length);
+  const { drawn, space } = useDrawnLater<HTMLDivElement>(count > 0);
+  return drawn ? (
+    <ProductStrip products={products.productList} label={tr('new_arrivals')} />
+  ) : (
+    <StripSpace ref={space} />
+  );
 }
 
 /** The banners and their dots. */
@@ -143,12 +154,7 @@ function HomePage() {
       <h1 className={styles.hiddenTitle}>{tr('home')}</h1>
       <SkipToMenuBar />
       <header className={styles.header}>
-        <img
-          className={styles.avatar}
-          src={assetUrl('assets/images/profile_image.png')}
-          alt=""
-          draggable={false}
-        />
+        <img className={styles.avatar} src={assetUrl(AVATAR_PICTURE)} alt="" draggable={false} />
         <div className={styles.deliver}>
           <span className={styles.deliverTo}>{tr('deliver_to')}</span>
           <span className={styles.destination}>Your Destination</span>

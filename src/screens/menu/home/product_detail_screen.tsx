@@ -144,5 +144,4 @@ function ProductDetailScreen({ product }: { product: RouteArg<'productDetailScre
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default ProductDetailScreen;

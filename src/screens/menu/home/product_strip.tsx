@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import type { Ref } from 'react';
 import type { Product } from '@/models/product';
 import { useScreen } from '@/platform/screen';
 import { ProductWidget, useProductTileActions } from '@/screens/widgets/product_widget';
-import { visibleRange } from '@/screens/widgets/visible_range';
+import { useWindowedList } from '@/screens/widgets/visible_range';
 import styles from './product_strip.module.css';
 
 /**
@@ -15,33 +15,27 @@ export function ProductStrip({ products, label }: { products: readonly Product[]
   const gap = 12 * fw;
   const edge = width * 0.05;
   const stride = tile + gap;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [scrollLeft, setScrollLeft] = useState(0);
   const actions = useProductTileActions();
   const count = products.length;
-
-  // Scrolling redraws only when the drawn window would change.
-  const range = visibleRange(scrollLeft, width, edge, stride, count);
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const next = visibleRange(element.scrollLeft, element.clientWidth, edge, stride, count);
-    if (next.first !== range.first || next.last !== range.last) setScrollLeft(element.scrollLeft);
-  };
+  const { scroller, range, onScroll } = useWindowedList<HTMLDivElement>({
+    axis: 'x',
+    count,
+    stride,
+    start: edge,
+    fallbackLength: width,
+  });
 
   const tiles = [];
   for (let index = range.first; index <= range.last; index += 1) {
-    const product = products[index]!;
     tiles.push(
-      <li
+      <StripTile
         key={index}
-        className={styles.item}
-        style={{ left: edge + index * stride }}
-        aria-setsize={count}
-        aria-posinset={index + 1}
-      >
-        <ProductWidget product={product} productId={product.id} {...actions(product, product.id)} />
-      </li>,
+        product={products[index]!}
+        index={index}
+        count={count}
+        left={edge + index * stride}
+        actions={actions}
+      />,
     );
   }
 
@@ -55,5 +49,27 @@ export function ProductStrip({ products, label }: { products: readonly Product[]
         {tiles}
       </ul>
     </div>
+  );
+}
+
+/** The strip's space, empty: held for the strip until it is drawn. */
+export function StripSpace({ ref }: { ref: Ref<HTMLDivElement> }) {
+  return <div ref={ref} className={styles.strip} aria-hidden="true" />;
+}
+
+interface StripTileProps {
+  product: Product;
+  index: number;
+  count: number;
+  left: number;
+  actions: ReturnType<typeof useProductTileActions>;
+}
+
+/** One tile of the strip, at its place along it; its picture flies into the product page. */
+function StripTile({ product, index, count, left, actions }: StripTileProps) {
+  return (
+    <li className={styles.item} style={{ left }} aria-setsize={count} aria-posinset={index + 1}>
+      <ProductWidget product={product} flightTag={product.id} {...actions(product, product.id)} />
+    </li>
   );
 }

@@ -120,5 +120,4 @@ function EditProfileScreen({ user }: { user: RouteArg<'editProfileScreen'> }) {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default EditProfileScreen;

@@ -30,5 +30,4 @@ function NotificationScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default NotificationScreen;

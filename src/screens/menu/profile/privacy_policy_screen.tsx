@@ -62,5 +62,4 @@ function PrivacyPolicyScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default PrivacyPolicyScreen;

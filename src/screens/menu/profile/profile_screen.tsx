@@ -91,7 +91,7 @@ export function ProfileScreen() {
   }, [pictureUrl]);
 
   const editProfile = async () => {
-    const edited = await navigator.pushNamed<UserData>('editProfileScreen', user);
+    const edited = await navigator.pushNamed('editProfileScreen', user);
     if (!(edited instanceof UserData)) return;
     setUser(
       (current) =>
@@ -172,5 +172,4 @@ export function ProfileScreen() {
   );
 }
 
-/** The tab's screen, loaded on first use. */
 export default ProfileScreen;

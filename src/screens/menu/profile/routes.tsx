@@ -1,6 +1,7 @@
-import { instanceOf, noArgument, route, type RouteRows } from '@/navigation';
+import { instanceOf, noArgument, route, type AreaRoutes } from '@/navigation';
 import { UserData } from '@/models/user_model';
 import { lazyScreen } from '@/platform/lazy_screen';
+import { tr } from '@/platform/localisation';
 
 const EditProfileScreen = lazyScreen(() => import('@/screens/menu/profile/edit_profile_screen'));
 const NotificationScreen = lazyScreen(() => import('@/screens/menu/profile/notification_screen'));
@@ -13,10 +14,19 @@ const PrivacyPolicyScreen = lazyScreen(
 );
 
 /** The profile's editor, settings and privacy policy. */
-export const profileRoutes: RouteRows = {
-  editProfileScreen: route(instanceOf(UserData), (user) => <EditProfileScreen user={user} />),
-  notificationScreen: route(noArgument, () => <NotificationScreen />),
-  languageScreen: route(noArgument, () => <SelectLanguageScreen />),
-  securityScreen: route(noArgument, () => <SecurityScreen />),
-  privacyPolicyScreen: route(noArgument, () => <PrivacyPolicyScreen />, 'slide'),
-};
+export const profileRoutes = {
+  editProfileScreen: route(instanceOf(UserData), (user) => <EditProfileScreen user={user} />, {
+    title: () => tr('edit_profile'),
+  }),
+  notificationScreen: route(noArgument, () => <NotificationScreen />, {
+    title: () => tr('notification'),
+  }),
+  languageScreen: route(noArgument, () => <SelectLanguageScreen />, {
+    title: () => tr('language'),
+  }),
+  securityScreen: route(noArgument, () => <SecurityScreen />, { title: () => tr('security') }),
+  privacyPolicyScreen: route(noArgument, () => <PrivacyPolicyScreen />, {
+    transition: 'slide',
+    title: () => 'Privacy Policy',
+  }),
+} satisfies AreaRoutes;

@@ -50,5 +50,4 @@ function SecurityScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default SecurityScreen;

@@ -69,5 +69,4 @@ function SelectLanguageScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default SelectLanguageScreen;

@@ -39,6 +39,38 @@ describe('CheckOutScreen', () => {
     expect(top().getByRole('button', { name: 'Continue to Payment' })).toBeInTheDocument();
   });
 
+  describe('with the browser reporting sizes', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['a cart longer than the screen: after the frame that lays the rows out', 20, false],
+      ['a short cart, the summary in view: at once', 2, true],
+    ])('draws shipping and the summary for %s', async (_case, count, atOnce) => {
+      // The browser's size reports, by hand: each comes with a frame's layout.
+      const reports: (() => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            reports.push(() => callback([], this as never));
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      const products = Array.from({ length: count }, (_, index) => wine(index + 1));
+      await openCart(<CheckOutScreen />, products);
+      const summary = () => top().queryByRole('button', { name: 'Continue to Payment' });
+      expect(rowNames()[0]).toBe('Wine 1');
+      expect(summary() !== null).toBe(atOnce);
+      await act(async () => reports.forEach((report) => report()));
+      expect(summary()).toBeInTheDocument();
+      expect(top().getByRole('button', { name: 'Choose Shipping Type' })).toBeInTheDocument();
+    });
+  });
+
   it('plus and minus on its rows change the shared quantities', async () => {
     const product = wine(1);
     await openCart(<CheckOutScreen />, [product]);

@@ -3,14 +3,16 @@ import { primaryColor, unselectedManuColor, whiteColor } from '@/config/color_co
 import { AddressData, defaultDeliveryAddress } from '@/models/address_model';
 import { ShippingOption } from '@/models/shipping_options';
 import { useAppNavigator } from '@/navigation';
+import { useScreen } from '@/platform/screen';
 import { tr } from '@/platform/localisation';
 import { useWatchedStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
+import { useDrawnLater } from '@/screens/widgets/drawn_later';
 import { TitleWidget } from '@/screens/widgets/title_widget';
 import { useCartSelection } from '@/screens/menu/cart/cart_selection';
-import { useCartRows } from '@/screens/menu/cart/cart_rows';
+import { CartRows, useCartRowWindow } from '@/screens/menu/cart/cart_rows';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './check_out_screen.module.css';
 
@@ -36,12 +38,16 @@ export function CheckOutScreen() {
   // The list scrolls with the page, so its place in the page is measured.
   const list = useRef<HTMLUListElement>(null);
   const products = cart.cartList;
-  const { scroller, onScroll, rows, stride, gap } = useCartRows({
-    products,
-    selection,
-    rowClassName: styles.row,
+  const { scroller, onScroll, range, stride, gap } = useCartRowWindow({
+    count: products.length,
     list,
   });
+
+  // Behind a cart longer than the screen, shipping and the summary are out of view on arrival:
+  // they come a frame after the rows, so the screen's first frame, as it slides in, is light.
+  const { height } = useScreen();
+  const [belowFold] = useState(() => products.length * stride > height);
+  const { drawn: tailDrawn, space: tailSpace } = useDrawnLater<HTMLDivElement>(null, belowFold);
 
   // The last product in the cart is never deleted from here.
   const deleteTicked = () => {
@@ -92,51 +98,62 @@ export function CheckOutScreen() {
           style={{ height: Math.max(0, products.length * stride - gap) }}
           aria-label={tr('order_list')}
         >
-          {rows}
+          <CartRows
+            products={products}
+            range={range}
+            stride={stride}
+            gap={gap}
+            selection={selection}
+            rowClassName={styles.row}
+          />
         </ul>
 
-        <TitleWidget title={tr('choose_shipping')} />
-        <button
-          type="button"
-          className={`${styles.card} ${styles.shipping}`}
-          onClick={() => void chooseShipping()}
-        >
-          {shippingOption ? (
-            <>
-              <span className={styles.shippingText}>{shippingOption.title}</span>
-              <span className={styles.checkDisc} aria-hidden="true">
-                <svg viewBox="0 0 24 24">
-                  <path d="M6 12.5l4 4 8-9" stroke={whiteColor} />
-                </svg>
-              </span>
-            </>
-          ) : (
-            <>
+        {tailDrawn ? null : <div ref={tailSpace} className={styles.tailSpace} aria-hidden="true" />}
+        {tailDrawn ? (
+          <>
+            <TitleWidget title={tr('choose_shipping')} />
+            <button
+              type="button"
+              className={`${styles.card} ${styles.shipping}`}
+              onClick={() => void chooseShipping()}
+            >
+              {shippingOption ? (
+                <>
+                  <span className={styles.shippingText}>{shippingOption.title}</span>
+                  <span className={styles.checkDisc} aria-hidden="true">
+                    <svg viewBox="0 0 24 24">
+                      <path d="M6 12.5l4 4 8-9" stroke={whiteColor} />
+                    </svg>
+                  </span>
+                </>
+              ) : (
+                <>
+                  <AssetIcon
+                    path="assets/icons/truck.png"
+                    color={primaryColor}
+                    size="calc(22px * var(--fr))"
+                  />
+                  <span className={styles.shippingText}>{tr('choose_shipping_type')}</span>
+                </>
+              )}
+              <span className={styles.spacer} />
               <AssetIcon
-                path="assets/icons/truck.png"
-                color={primaryColor}
-                size="calc(22px * var(--fr))"
+                path="assets/icons/forward.png"
+                color={unselectedManuColor}
+                size="calc(18px * var(--fr))"
               />
-              <span className={styles.shippingText}>{tr('choose_shipping_type')}</span>
-            </>
-          )}
-          <span className={styles.spacer} />
-          <AssetIcon
-            path="assets/icons/forward.png"
-            color={unselectedManuColor}
-            size="calc(18px * var(--fr))"
-          />
-        </button>
+            </button>
 
-        <TitleWidget title={tr('order_summary')} />
-        <OrderSummaryCard
-          buttonText={tr('continue_to_payment')}
-          onTap={() => void navigator.pushNamed('paymentSystemScreen')}
-        />
+            <TitleWidget title={tr('order_summary')} />
+            <OrderSummaryCard
+              buttonText={tr('continue_to_payment')}
+              onTap={() => void navigator.pushNamed('paymentSystemScreen')}
+            />
+          </>
+        ) : null}
       </div>
     </div>
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default CheckOutScreen;

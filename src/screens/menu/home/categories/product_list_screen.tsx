@@ -44,7 +44,7 @@ export function ProductListScreen({
   const missing = useCatalogueMissing();
 
   const openFilter = async () => {
-    const result = await navigator.pushNamed<Product[], 'filterScreen'>('filterScreen');
+    const result = await navigator.pushNamed('filterScreen');
     setFilter((previous) => {
       if (result !== undefined) {
         return { isFiltered: true, products: [...result], version: previous.version + 1 };

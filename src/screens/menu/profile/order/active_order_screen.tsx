@@ -53,5 +53,4 @@ function ActiveOrderScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default ActiveOrderScreen;

@@ -89,5 +89,4 @@ function LeaveReviewScreen({ product }: { product: RouteArg<'leaveReviewScreen'>
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default LeaveReviewScreen;

@@ -10,7 +10,7 @@ import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
 import { BlackButton } from '@/screens/widgets/black_button';
 import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_widget';
-import { useVisibleRange } from '@/screens/widgets/visible_range';
+import { useWindowedList } from '@/screens/widgets/visible_range';
 import styles from './order_screen.module.css';
 
 /** The tabs of the orders list, by index: 0 active, 1 completed. */
@@ -67,11 +67,12 @@ function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }
   const products = store.productList;
   const count = products.length;
   // Before the list is measured, assume it is as tall as the screen.
-  const { scroller, range, onScroll } = useVisibleRange<HTMLDivElement>({
+  const { scroller, range, onScroll } = useWindowedList<HTMLDivElement>({
+    axis: 'y',
     count,
     stride,
     start: top,
-    fallbackHeight: height,
+    fallbackLength: height,
   });
 
   const lines = [];
@@ -156,5 +157,4 @@ function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default OrderScreen;

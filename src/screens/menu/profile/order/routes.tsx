@@ -1,6 +1,7 @@
-import { instanceOf, integerIn, noArgument, route, type RouteRows } from '@/navigation';
+import { instanceOf, integerIn, noArgument, route, type AreaRoutes } from '@/navigation';
 import { Product } from '@/models/product';
 import { lazyScreen } from '@/platform/lazy_screen';
+import { tr } from '@/platform/localisation';
 
 const OrderScreen = lazyScreen(() => import('@/screens/menu/profile/order/order_screen'));
 const ActiveOrderScreen = lazyScreen(
@@ -11,14 +12,19 @@ const LeaveReviewScreen = lazyScreen(
 );
 
 /** Orders, tracking and reviews. */
-export const orderRoutes: RouteRows = {
+export const orderRoutes = {
   // Any whole number: 0 means back pops, every other value means back to the menu.
   orderScreen: route(
     integerIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
     (returnToMenu) => <OrderScreen returnToMenu={returnToMenu} />,
+    { title: () => tr('order') },
   ),
-  activeOrderScreen: route(noArgument, () => <ActiveOrderScreen />),
-  leaveReviewScreen: route(instanceOf(Product), (product) => (
-    <LeaveReviewScreen product={product} />
-  )),
-};
+  activeOrderScreen: route(noArgument, () => <ActiveOrderScreen />, {
+    title: () => tr('order_tracking'),
+  }),
+  leaveReviewScreen: route(
+    instanceOf(Product),
+    (product) => <LeaveReviewScreen product={product} />,
+    { title: () => tr('leave_review') },
+  ),
+} satisfies AreaRoutes;

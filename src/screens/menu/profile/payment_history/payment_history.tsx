@@ -22,5 +22,4 @@ export function PaymentHistory() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default PaymentHistory;

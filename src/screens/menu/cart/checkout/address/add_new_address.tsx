@@ -83,5 +83,4 @@ function AddNewAddress({ addressCount }: { addressCount: RouteArg<'addNewAddress
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default AddNewAddress;

@@ -22,5 +22,4 @@ function ShippingAddressScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default ShippingAddressScreen;

@@ -44,5 +44,4 @@ function TravelAddressScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default TravelAddressScreen;

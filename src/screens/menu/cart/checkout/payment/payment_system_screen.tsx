@@ -178,5 +178,4 @@ export function PaymentSystemScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default PaymentSystemScreen;

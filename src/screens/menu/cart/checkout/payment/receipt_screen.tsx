@@ -109,5 +109,4 @@ export function ReceiptScreen() {
   );
 }
 
-/** The route's screen, loaded on first use. */
 export default ReceiptScreen;

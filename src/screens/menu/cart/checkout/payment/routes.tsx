@@ -1,5 +1,6 @@
-import { noArgument, route, type RouteRows } from '@/navigation';
+import { noArgument, route, type AreaRoutes } from '@/navigation';
 import { lazyScreen } from '@/platform/lazy_screen';
+import { tr } from '@/platform/localisation';
 
 const PaymentSystemScreen = lazyScreen(
   () => import('@/screens/menu/cart/checkout/payment/payment_system_screen'),
@@ -12,8 +13,12 @@ const PaymentHistory = lazyScreen(
 );
 
 /** Payment, receipt and payment history. */
-export const paymentRoutes: RouteRows = {
-  paymentSystemScreen: route(noArgument, () => <PaymentSystemScreen />),
-  receiptScreen: route(noArgument, () => <ReceiptScreen />),
-  paymentHistoryScreen: route(noArgument, () => <PaymentHistory />),
-};
+export const paymentRoutes = {
+  paymentSystemScreen: route(noArgument, () => <PaymentSystemScreen />, {
+    title: () => tr('payment_system'),
+  }),
+  receiptScreen: route(noArgument, () => <ReceiptScreen />, { title: () => tr('view_e_receipt') }),
+  paymentHistoryScreen: route(noArgument, () => <PaymentHistory />, {
+    title: () => tr('payment_history'),
+  }),
+} satisfies AreaRoutes;

@@ -1,0 +1,129 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, menuTab, pageHeading, start, test, topRoute, Touch } from './fixtures';
+
+/**
+ * Arrange: every animation of the page runs at `rate` of its speed (DevTools protocol), so a
+ * tap can be placed inside a transition however busy the machine is.
+ */
+async function slowMotion(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+/** Whether the route of this name still runs an animation (coming in or going out). */
+const animating = (page: Page, name: string) =>
+  page
+    .locator(`[data-route="${name}"]`)
+    .evaluate((route) =>
+      route.getAnimations().some((animation) => animation.playState === 'running'),
+    );
+
+/** The middle of `target`, where a finger taps it. */
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tapAt(touch: Touch, at: { x: number; y: number }): Promise<void> {
+  await touch.down(at);
+  await touch.lift();
+}
+
+const logOutDialog = (page: Page) => page.locator('[data-route="logOutDialog"]');
+
+/** Arrange and act: signed in, on the profile tab, settled. */
+async function openProfile(page: Page, touch: Touch): Promise<void> {
+  await start(page);
+  await touch.tap(menuTab(page, 'Profile'));
+  await expect(pageHeading(page, 'Profile')).toBeVisible();
+}
+
+test('a double tap on Log Out leaves its dialog open; the barrier closes it once settled', async ({
+  page,
+}) => {
+  const touch = new Touch(page);
+  await openProfile(page, touch);
+  await slowMotion(page, 0.05);
+  const at = await centre(topRoute(page).getByRole('button', { name: 'Log Out' }));
+  await tapAt(touch, at);
+  // The second tap of the pair comes just after the dialog has faded in, onto its barrier.
+  await expect.poll(() => animating(page, 'logOutDialog'), { intervals: [10] }).toBe(false);
+  await tapAt(touch, at);
+  await expect(logOutDialog(page)).not.toHaveAttribute('inert');
+  await expect(page.getByRole('dialog', { name: 'Log Out' })).toBeVisible();
+
+  // Later, a tap outside the dialog still closes it.
+  await slowMotion(page, 1);
+  await expect(async () => {
+    await tapAt(touch, { x: 20, y: 20 });
+    await expect(logOutDialog(page)).toHaveAttribute('inert', { timeout: 200 });
+  }).toPass();
+  await expect(logOutDialog(page)).toHaveCount(0);
+});
+
+test('while a dialog fades out, the page beneath takes the next tap', async ({ page }) => {
+  const touch = new Touch(page);
+  await openProfile(page, touch);
+  await touch.tap(topRoute(page).getByRole('button', { name: 'Log Out' }));
+  await expect.poll(() => animating(page, 'logOutDialog')).toBe(false);
+  await slowMotion(page, 0.1);
+  await touch.tap(
+    page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Cancel' }),
+  );
+  expect(await animating(page, 'logOutDialog')).toBe(true);
+  await touch.tap(menuTab(page, 'Home'));
+  await expect(menuTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+});
+
+test('Back tapped while a page is still coming in turns it round', async ({ page }) => {
+  const touch = new Touch(page);
+  await start(page);
+  await slowMotion(page, 0.1);
+  await touch.tap(page.getByRole('button', { name: 'Notifications' }));
+  const inbox = page.locator('[data-route="arrivedNotificationScreen"]');
+  // Where the Back control is mid-way, without waiting for the page to hold still.
+  const back = await centre(inbox.getByRole('button', { name: 'Back' }));
+  expect(await animating(page, 'arrivedNotificationScreen')).toBe(true);
+  await tapAt(touch, back);
+  await expect(inbox).toHaveCount(0, { timeout: 15_000 });
+  await expect(pageHeading(page, 'Home')).toBeVisible();
+  expect(await page.locator('[data-route]').count()).toBe(1);
+});
+
+test('on a slow network a page whose code is on its way slides in at once, and Back cancels it', async ({
+  page,
+}) => {
+  const touch = new Touch(page);
+  // The new-arrivals page's code is held on its way until the test lets it through.
+  const held: Route[] = [];
+  await page.route(/\/new_arrival_screen-[^/]*\.js$/, (route) => void held.push(route));
+  await start(page);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 400_000 / 8,
+    uploadThroughput: 400_000 / 8,
+  });
+  const seeAll = topRoute(page)
+    .getByRole('heading', { level: 2, name: 'New Arrivals', exact: true })
+    .locator('xpath=..')
+    .getByRole('button', { name: 'See All' });
+  const page2 = page.locator('[data-route="newArrivalScreen"]');
+
+  await touch.tap(seeAll);
+  await expect(page2.getByRole('heading', { level: 1, name: 'New Arrivals' })).toBeVisible();
+  await expect(page2.getByRole('progressbar', { name: 'Opening the page' })).toBeVisible();
+  await touch.tap(page2.getByRole('button', { name: 'Back' }));
+  await expect(page2).toHaveCount(0);
+  await expect(pageHeading(page, 'Home')).toBeVisible();
+
+  await touch.tap(seeAll);
+  await expect(page2.getByRole('progressbar', { name: 'Opening the page' })).toBeVisible();
+  expect(held.length).toBeGreaterThan(0);
+  for (const route of held.splice(0)) await route.continue();
+  await expect(page2.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page2.getByRole('list')).toBeVisible();
+});

@@ -1,0 +1,72 @@
+import { screenLoaders } from './lazy_screen';
+import { fetchFirstScreen, preloadScreens } from './preload';
+
+vi.mock('./lazy_screen', () => ({ screenLoaders: vi.fn() }));
+
+/** Pictures asked for, by URL: settle one by calling its handler. */
+const pictures = new Map<string, { onload: (() => void) | null; onerror: (() => void) | null }>();
+
+class FakeImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(url: string) {
+    pictures.set(url, this);
+  }
+}
+
+function arrange() {
+  const tab = vi.fn(() => Promise.resolve());
+  const others = [vi.fn(() => Promise.resolve()), vi.fn(() => Promise.resolve())];
+  vi.mocked(screenLoaders).mockReturnValue({ all: [tab, ...others], tabs: new Set([tab]) });
+  const started = () => [tab, ...others].filter((load) => load.mock.calls.length > 0).length;
+  return { tab, others, started };
+}
+
+beforeEach(() => {
+  pictures.clear();
+  vi.useFakeTimers();
+  vi.stubGlobal('Image', FakeImage);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the screens preloader', () => {
+  it('fetches the first screen first, and the others only once its pictures are in', async () => {
+    const { started } = arrange();
+    const code = vi.fn(() => Promise.resolve());
+    const first = vi.fn(async () => ({
+      pictures: ['assets/images/onboarding/onboarding1.png'],
+      code,
+    }));
+    const firstIn = fetchFirstScreen(first);
+    expect(fetchFirstScreen(first)).toBe(firstIn);
+    preloadScreens(firstIn);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first).toHaveBeenCalledOnce();
+    expect(code).toHaveBeenCalledOnce();
+    expect([...pictures.keys()]).toEqual(['/assets/images/onboarding/onboarding1.png']);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started()).toBe(0);
+
+    pictures.get('/assets/images/onboarding/onboarding1.png')!.onload!();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(started()).toBe(3);
+  });
+
+  it('gives up waiting for a picture that never comes, after a while', async () => {
+    const { tab, started } = arrange();
+    preloadScreens(new Promise<void>(() => {}));
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(started()).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(tab).toHaveBeenCalled();
+  });
+
+  it('starts nothing once stopped', async () => {
+    const { started } = arrange();
+    const stop = preloadScreens(Promise.resolve());
+    stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started()).toBe(0);
+  });
+});

@@ -1,0 +1,3 @@
+/** The pictures the home tab shows as it opens: its banners and the avatar in its header. */
+export const BANNER_PICTURE = 'assets/images/banner_image.png';
+export const AVATAR_PICTURE = 'assets/images/profile_image.png';

@@ -1,0 +1,53 @@
+import { primaryColor } from '@/config/color_constants';
+import type { StandIns } from '@/platform/lazy_screen';
+import { tr } from '@/platform/localisation';
+import { AppBarWidget } from './app_bar_widget';
+import { ButtonWidget } from './button_widget';
+import { NoDataWidget } from './no_data_widget';
+import page from './page.module.css';
+import styles from './page_stand_in.module.css';
+
+/** What a page or tab says when its screen could not be loaded, with a way to try again. */
+export function ScreenNotLoaded({ retry }: { retry: () => void }) {
+  return (
+    <NoDataWidget title="This page did not load" subTitle="Check your connection, then try again.">
+      <ButtonWidget text={tr('try_again')} color={primaryColor} onTap={retry} />
+    </NoDataWidget>
+  );
+}
+
+/** A page whose screen is not here: its app bar with Back and title, and `children` below. */
+function StandInPage({ title, children }: { title?: () => string; children: React.ReactNode }) {
+  return (
+    <div className={page.page}>
+      <AppBarWidget title={title?.() ?? ''} />
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+/** The stand-ins of a route's page: a quiet progress ring while loading, then a Try Again. */
+export function pageStandIns(title?: () => string): StandIns {
+  return {
+    pending: () => (
+      <StandInPage title={title}>
+        <span className={styles.progress} role="progressbar" aria-label="Opening the page" />
+      </StandInPage>
+    ),
+    failed: (retry) => (
+      <StandInPage title={title}>
+        <ScreenNotLoaded retry={retry} />
+      </StandInPage>
+    ),
+  };
+}
+
+/** The stand-ins of a main-menu tab: a white page while loading (the bar stays), then Try Again. */
+export const tabStandIns: StandIns = {
+  pending: () => <div className={page.page} />,
+  failed: (retry) => (
+    <div className={page.page}>
+      <ScreenNotLoaded retry={retry} />
+    </div>
+  ),
+};
