@@ -229,10 +229,10 @@ describe('the time limit of a read', () => {
     await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
     expect(workers).toHaveLength(2);
     workers[1]!.reply({ kind: 'products', products: sampleProducts() });
-    workers[1]!.reply({ kind: 'done', count: 24 });
+    workers[1]!.reply({ kind: 'done', count: sampleProducts().length });
     await vi.advanceTimersByTimeAsync(0);
     expect(second.statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(second.events[1]?.data?.products).toHaveLength(24);
+    expect(second.events[1]?.data?.products).toHaveLength(sampleProducts().length);
   });
 
   it('ends the worker of a load disposed while it reads', async () => {

@@ -144,7 +144,7 @@ describe('reading the catalogue off the page thread', () => {
   });
 
   it('tells progress as the file arrives and as the records are built', async () => {
-    serve(repeated(52));
+    serve(repeated(150));
     const read = startCatalogueRead(readOnThisThread(), fakeWorker());
     const progress = vi.fn();
     read.onProgress = progress;
