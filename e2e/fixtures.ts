@@ -464,15 +464,15 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * Arrange: stops the installed clock where it stands, so only the test moves it on. The clock
+ * Arrange: stops the installed clock half a second on, so only the test moves it after. It
  * otherwise goes on with real time, so on a slow machine a wait could end before the test moves
- * the clock itself. Asked to stop a moment ahead, it stops at once if that moment has gone by
- * while the call travelled (Playwright holds the clock before it moves it on): either way it
- * stands within a few milliseconds of the page's time when this was called.
+ * the clock itself. The half second keeps the stop ahead of the clock while the call travels; on
+ * a machine so busy that it took longer, the clock stops at once where it stands (Playwright
+ * holds it before it moves it on), which is as good.
  */
 export async function holdClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20).catch((error: unknown) => {
+  await page.clock.pauseAt(now + 500).catch((error: unknown) => {
     if (!String(error).includes('Cannot fast-forward to the past')) throw error;
   });
 }
