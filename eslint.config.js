@@ -39,6 +39,9 @@ const platformGlobals = [
 ];
 const platformMessage = 'Screens reach this through the platform layer (src/platform/).';
 
+// The unit tests and their helpers, which set up the page the way a browser would.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   {
@@ -49,7 +52,12 @@ export default tseslint.config(
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver': undefined,
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.json', 'tsconfig.test.json', 'tsconfig.node.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -59,14 +67,57 @@ export default tseslint.config(
     },
   },
   {
+    // The app's code, apart from its tests: diagnostics go through the log, layers stay apart.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-console': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'The platform layer stands on nothing of the app above it.',
+            },
+            {
+              target: './src/screens',
+              from: './src/repository',
+              message: 'Screens reach the catalogue through the bloc and the stores.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Records are plain data: no view code.
+    files: ['src/models/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+              message: 'Models import no React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: [
-      // Tests and their helpers set up the page the way a browser would.
-      'src/screens/**/*.test.{ts,tsx}',
-      'src/screens/**/*_test_app.tsx',
-      'src/screens/**/*_test_harness.tsx',
-      'src/screens/**/timed_animations.ts',
-    ],
+    // Tests and their helpers set up the page the way a browser would.
+    ignores: testFiles,
     rules: {
       'no-restricted-globals': [
         'error',

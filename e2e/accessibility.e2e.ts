@@ -2,12 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   expect,
+  menuTab,
+  pageHeading as heading,
   passSplash,
-  setFlags,
+  start,
   test,
   topRoute as top,
-  pageHeading as heading,
-  menuTab,
 } from './fixtures';
 
 // Each walk-through runs axe on up to a dozen pages, seconds of work each and more on a machine
@@ -47,11 +47,7 @@ async function audit(page: Page, label: string): Promise<void> {
 
 /** Arrange and act: signed in, past the splash, with the home page's overlay up. */
 async function openMenu(page: Page): Promise<void> {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await start(page, { until: 'loading' });
 }
 
 async function loadHome(page: Page): Promise<void> {
@@ -73,8 +69,7 @@ async function back(page: Page): Promise<void> {
 test('first run: splash, tour, welcome, sign-in, sign-up and recovery screens', async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.goto('/');
+  await start(page, { flags: {}, until: 'page' });
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   await audit(page, 'splash');
   await passSplash(page);
@@ -355,10 +350,7 @@ test.describe('with a keyboard on a desktop', () => {
   }
 
   test('welcome, sign in, home, a product, the cart and the checkout', async ({ page }) => {
-    await setFlags(page, { Intro: true });
-    await page.clock.install();
-    await page.goto('/');
-    await passSplash(page);
+    await start(page, { flags: { Intro: true }, until: 'splash' });
     await expect(button(page, 'Sign In')).toBeVisible();
 
     await tabTo(page, 'Sign In');
@@ -419,6 +411,13 @@ test.describe('with reduced motion', () => {
 
     await button(page, 'Notifications').click();
     await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    // What reduced motion leaves of a transition is a hundredth of a millisecond, gone at the
+    // next frame: nothing that lasts longer runs, whatever is still loading on a busy machine.
+    const lasting = () =>
+      document
+        .getAnimations()
+        .filter((animation) => Number(animation.effect?.getComputedTiming().duration ?? 0) > 1)
+        .length;
+    expect(await page.evaluate(lasting)).toBe(0);
   });
 });

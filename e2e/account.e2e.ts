@@ -1,31 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
-  freshStart,
-  passSplash,
-  setFlags,
+  finger,
+  pageHeading as heading,
+  routeNames as routes,
+  start,
   storedFlag,
   tap,
   test,
   topRoute as top,
-  pageHeading as heading,
-  finger,
+  WELCOME_TITLE,
 } from './fixtures';
-
-/** The routes on the navigator's stack, bottom first, once the transitions have settled. */
-function routes(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route') ?? ''));
-}
 
 /** The route on top, the one that takes input. */
 
 /** Arrange and act: a returning user who has not signed in taps "Sign In" on the welcome screen. */
 async function openSignIn(page: Page): Promise<void> {
-  await setFlags(page, { Intro: true });
-  await freshStart(page);
-  await passSplash(page);
+  await start(page, { flags: { Intro: true }, until: 'splash' });
   await top(page).getByRole('button', { name: 'Sign In' }).click();
   await expect(heading(page, 'Welcome Back')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
@@ -109,7 +100,7 @@ test.describe('sign-in', () => {
   }) => {
     await openSignIn(page);
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+    await expect(heading(page, WELCOME_TITLE)).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['welcomeScreen']);
 
     await top(page).getByRole('button', { name: 'Sign In' }).click();
@@ -124,7 +115,7 @@ test.describe('sign-in', () => {
     await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
     await expect(top(page).getByRole('textbox', { name: 'PHONE NUMBER' })).toHaveValue('');
     await page.goBack();
-    await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+    await expect(heading(page, WELCOME_TITLE)).toBeVisible();
   });
 });
 
@@ -270,12 +261,12 @@ test.describe('password recovery', () => {
       await openSignIn(page);
       await toSuccess(page);
       await top(page).getByRole('button', { name: control }).click();
-      await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+      await expect(heading(page, WELCOME_TITLE)).toBeVisible();
       await expect.poll(() => routes(page)).toEqual(['welcomeScreen']);
       await top(page).getByRole('button', { name: 'Sign In' }).click();
       await expect(heading(page, 'Welcome Back')).toBeVisible();
       await page.goBack();
-      await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+      await expect(heading(page, WELCOME_TITLE)).toBeVisible();
       await expectBackLeavesApp(page);
     });
   }
@@ -504,14 +495,12 @@ test.describe('pages opened for the first time', () => {
       await held;
       await route.continue();
     });
-    await setFlags(page, { Intro: true });
-    await freshStart(page);
-    await passSplash(page);
+    await start(page, { flags: { Intro: true }, until: 'splash' });
     // Taps land once the welcome screen has settled (its title then takes the focus).
-    await expect(heading(page, 'Welcome to Corkwell app')).toBeFocused();
+    await expect(heading(page, WELCOME_TITLE)).toBeFocused();
     await (await finger(page)).doubleTap(top(page).getByRole('button', { name: 'Sign In' }));
     // The welcome screen stays in view until the sign-in page can be drawn.
-    await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
     release();
     await expect(heading(page, 'Welcome Back')).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);

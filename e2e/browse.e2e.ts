@@ -1,75 +1,59 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, routeNamed as route, finger, openSignedIn } from './fixtures';
+import { catalogue, expect, finger, routeNamed as route, start, test, wine } from './fixtures';
 
+/** The browsing fields of a wine: its name, type, grape and sort keys. */
 interface Wine {
   name: string;
   category: string;
   grape: string;
-  price: string;
-  reviews: string;
+  price: number;
+  reviews: number;
   unitSold: number;
 }
 
 /** A red Shiraz, a white Chardonnay, a red Malbec, two sparkling wines and a rose Shiraz. */
 const WINES: Wine[] = [
-  { name: 'Wine A', category: 'red', grape: 'shiraz', price: '30.0', reviews: '4.5', unitSold: 50 },
+  { name: 'Wine A', category: 'red', grape: 'shiraz', price: 30, reviews: 4.5, unitSold: 50 },
   {
     name: 'Wine B',
     category: 'white',
     grape: 'chardonnay',
-    price: '12.0',
-    reviews: '3.1',
+    price: 12,
+    reviews: 3.1,
     unitSold: 400,
   },
-  { name: 'Wine C', category: 'red', grape: 'malbec', price: '25.0', reviews: '4.9', unitSold: 10 },
+  { name: 'Wine C', category: 'red', grape: 'malbec', price: 25, reviews: 4.9, unitSold: 10 },
   {
     name: 'Wine D',
     category: 'sparkle',
     grape: 'riesling',
-    price: '40.0',
-    reviews: '2.2',
+    price: 40,
+    reviews: 2.2,
     unitSold: 300,
   },
-  {
-    name: 'Wine E',
-    category: 'rose',
-    grape: 'shiraz',
-    price: '18.0',
-    reviews: '3.8',
-    unitSold: 120,
-  },
+  { name: 'Wine E', category: 'rose', grape: 'shiraz', price: 18, reviews: 3.8, unitSold: 120 },
   {
     name: 'Wine F',
     category: 'sparkle',
     grape: 'chardonnay',
-    price: '22.0',
-    reviews: '4.0',
+    price: 22,
+    reviews: 4.0,
     unitSold: 75,
   },
 ];
 const ALL = WINES.map((wine) => wine.name);
 
-// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
-function catalogue(wines: Wine[]): string {
-  const products = wines.map(
-    (wine, index) => `{
-    "id": ${index + 1}, "name": "${wine.name}", "image": "assets/images/wine/wine${(index % 24) + 1}.png",
-    "ml": 750, "reviews": ${wine.reviews}, "cartQuantity": 0, "isWishList": false,
-    "manufactureYear": 2020, "unitSold": ${wine.unitSold}, "price": ${wine.price},
-    "category": {"image": "assets/icons/cate2.png", "category": "${wine.category}", "bgColor": "FFF8F5FF"},
-    "info": {"grapes": "${wine.grape}", "foodPairing": []}
-  }`,
-  );
-  return `{"products": [${products.join(',\n')}]}`;
-}
-
 /** Arrange and act: the main menu with `wines` loaded by the home page. */
 async function openHome(page: Page, wines: Wine[] = WINES): Promise<void> {
-  const body = catalogue(wines);
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body, contentType: 'application/json' }),
+  const records = wines.map(({ category, grape, ...keys }, index) =>
+    wine(index + 1, {
+      ...keys,
+      manufactureYear: 2020,
+      category: { image: 'assets/icons/cate2.png', category, bgColor: 'FFF8F5FF' },
+      info: { grapes: grape, foodPairing: [] },
+    }),
   );
-  await openSignedIn(page);
+  await start(page, { catalogue: catalogue(records) });
 }
 
 /** The "see all" link of a home page section. */

@@ -1,51 +1,21 @@
 import type { Page } from '@playwright/test';
 import {
+  addToCart,
+  catalogue,
   expect,
-  passSplash,
-  setFlags,
+  menuTab,
+  start,
   test,
   topRoute as top,
-  menuTab,
-  loadCatalogue,
+  wine,
 } from './fixtures';
-
-/** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
-function catalogue(names: string[]): string {
-  const products = names.map(
-    (name, index) =>
-      `{"id": ${index + 1}, "name": ${JSON.stringify(name)}, ` +
-      `"image": "assets/images/wine/wine${(index % 24) + 1}.png", "cartQuantity": 0, ` +
-      `"isWishList": false, "unitSold": ${100 + index}, "manufactureYear": 2019, "ml": 750, ` +
-      `"price": ${20 + index}.5, "address": "Colchagua Valley, Chile", ` +
-      `"info": {"brand": "Emberlyn", "grapes": "shiraz", "foodPairing": []}}`,
-  );
-  return `{"products": [${products.join(', ')}]}`;
-}
 
 const WINES = ['Wine A', 'Wine B', 'Wine C', 'Wine D'];
 
 /** Arrange and act: a signed-in start on the home tab with `names` as the catalogue, loaded. */
 async function openHome(page: Page, names = WINES): Promise<void> {
-  const body = catalogue(names);
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body, contentType: 'application/json' }),
-  );
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-}
-
-/** Act: a product tile's cart button. */
-async function addToCart(page: Page, name: string): Promise<void> {
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: name })
-    .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
-    .getByRole('button', { name: 'Add to cart' })
-    .click();
+  const wines = names.map((name, index) => wine(index + 1, { name, price: 20.5 + index }));
+  await start(page, { catalogue: catalogue(wines) });
 }
 
 const cartList = (page: Page) => top(page).getByRole('list', { name: 'Shopping Cart' });

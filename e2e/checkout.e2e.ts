@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import {
+  addToCart,
+  catalogue,
   expect,
-  passSplash,
-  setFlags,
+  finger,
+  menuTab,
   test,
   topRoute as top,
-  menuTab,
-  loadCatalogue,
-  finger,
+  wine,
+  start,
 } from './fixtures';
-
-/** The catalogue document for wines named `names`; written by hand, a price keeps its ".0". */
-function catalogue(names: string[]): string {
-  const products = names.map(
-    (name, index) =>
-      `{"id": ${index + 1}, "name": ${JSON.stringify(name)}, ` +
-      `"image": "assets/images/wine/wine${(index % 24) + 1}.png", "cartQuantity": 0, ` +
-      `"isWishList": false, "unitSold": ${100 + index}, "manufactureYear": 2019, "ml": 750, ` +
-      `"price": ${20 + index}.5, "address": "Colchagua Valley, Chile", ` +
-      `"info": {"brand": "Emberlyn", "grapes": "shiraz", "foodPairing": []}}`,
-  );
-  return `{"products": [${products.join(', ')}]}`;
-}
 
 const heading = (page: Page, name: string) =>
   top(page).getByRole('heading', { level: 1, name, exact: true });
@@ -31,23 +19,11 @@ const button = (page: Page, name: string) => top(page).getByRole('button', { nam
 
 /** Arrange and act: signed in, `names` put in the cart from their tiles, the checkout open. */
 async function openCheckout(page: Page, names: string[]): Promise<void> {
-  const body = catalogue(['Wine A', 'Wine B', 'Wine C']);
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body, contentType: 'application/json' }),
+  const wines = ['Wine A', 'Wine B', 'Wine C'].map((name, index) =>
+    wine(index + 1, { name, price: 20.5 + index }),
   );
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-  for (const name of names) {
-    await page
-      .getByRole('listitem')
-      .filter({ hasText: name })
-      .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
-      .getByRole('button', { name: 'Add to cart' })
-      .click();
-  }
+  await start(page, { catalogue: catalogue(wines) });
+  for (const name of names) await addToCart(page, name);
   await menuTab(page, 'Cart').click();
   await button(page, 'Check Out').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
@@ -203,15 +179,18 @@ test('the add tile has a dashed outline: 4 px dashes and 4 px spaces, the first 
   const left = Math.round(box.x);
   const row = Math.floor((Math.round(box.y) + 0.5) * density) * info.width * info.channels;
   const dashes: { centre: number; length: number }[] = [];
-  let start = -1;
+  let runStart = -1;
   const from = left * density;
   const to = Math.round((box.x + box.width) * density);
   for (let x = from; x <= to; x += 1) {
     const painted = x < to && data[row + x * info.channels]! < 200;
-    if (painted && start < 0) start = x;
-    if (!painted && start >= 0) {
-      dashes.push({ centre: (start + x) / 2 / density - left, length: (x - start) / density });
-      start = -1;
+    if (painted && runStart < 0) runStart = x;
+    if (!painted && runStart >= 0) {
+      dashes.push({
+        centre: (runStart + x) / 2 / density - left,
+        length: (x - runStart) / density,
+      });
+      runStart = -1;
     }
   }
   // The outline sits half a pixel inside the tile: dashes run 4.5-8.5, 12.5-16.5, ...
@@ -272,16 +251,8 @@ async function addWholeStrip(page: Page): Promise<void> {
 }
 
 test('a checkout of 200 lines draws a few rows and scrolls to the last', async ({ page }) => {
-  const names = Array.from({ length: 200 }, (_, index) => `Wine ${index + 1}`);
-  const body = catalogue(names);
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body, contentType: 'application/json' }),
-  );
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await page.clock.runFor(3000);
+  const wines = Array.from({ length: 200 }, (_, index) => wine(index + 1));
+  await start(page, { catalogue: catalogue(wines) });
   await expect(
     page.getByRole('list', { name: 'New Arrivals' }).getByRole('listitem').first(),
   ).toBeVisible();

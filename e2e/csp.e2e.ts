@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, freshStart, passSplash, test, menuTab } from './fixtures';
+import { expect, menuTab, passSplash, SHOP, start, test, WELCOME_TITLE } from './fixtures';
 
 /** Arrange: collects every policy violation of the page and every console line about the policy. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -54,14 +54,14 @@ test('splash, tour, welcome and every main menu tab run without a policy violati
   page,
 }) => {
   const violations = await recordViolations(page);
-  await freshStart(page);
-  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
+  await start(page, { flags: {}, until: 'page' });
+  await expect(page.getByRole('heading', { name: SHOP.splashTitle })).toBeVisible();
   await passSplash(page);
   for (let step = 0; step < 3; step += 1) {
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.clock.runFor(800);
   }
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   // Home loads the packaged catalogue, then a product page opens with its picture flight.

@@ -1,16 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, setFlags, test, runClockUntil, topRoute, type App } from './fixtures';
+import {
+  catalogue,
+  expect,
+  runClockUntil,
+  start,
+  test,
+  topRoute,
+  wine,
+  type App,
+} from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
 
-/** A small catalogue of three wines (written by hand: a price must keep its ".0"). */
-const good = `{"products": [${['Wine A', 'Wine B', 'Wine C']
-  .map(
-    (name, index) =>
-      `{"id": ${index + 1}, "name": "${name}", "image": "assets/images/wine/wine1.png", ` +
-      `"cartQuantity": 0, "isWishList": false, "unitSold": 5, "manufactureYear": 2019, "price": 25.0}`,
-  )
-  .join(', ')}]}`;
+/** A small catalogue of three wines. */
+const good = catalogue(
+  ['Wine A', 'Wine B', 'Wine C'].map((name, index) =>
+    wine(index + 1, { name, unitSold: 5, price: 25 }),
+  ),
+);
 
 /** Arrange: the first catalogue read gets a broken document, every later one `good`. */
 async function breakFirstRead(page: Page): Promise<void> {
@@ -26,12 +33,7 @@ async function breakFirstRead(page: Page): Promise<void> {
 
 /** Act: a signed-in start up to the home tab, the clock then held still. */
 async function openHome(page: Page): Promise<void> {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install({ time: START });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
-  await page.clock.pauseAt(START + 60_000);
-  await runClockUntil(page, page.getByRole('heading', { level: 1, name: 'Home' }));
+  await start(page, { catalogue: null, time: START, until: 'menu' });
 }
 
 const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });

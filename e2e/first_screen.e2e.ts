@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, freshStart, passSplash, setFlags, test } from './fixtures';
+import { expect, start, test } from './fixtures';
 
 /** The name part of each requested file, in the order the page asked for them. */
 function recordRequests(page: Page): string[] {
@@ -23,14 +23,12 @@ const cases = [
   },
 ];
 
-for (const { start, flags, picture, heading } of cases) {
-  test(`${start}: the next screen's picture is asked for before any other screen's code`, async ({
+for (const { start: first, flags, picture, heading } of cases) {
+  test(`${first}: the next screen's picture is asked for before any other screen's code`, async ({
     page,
   }) => {
-    await setFlags(page, flags);
     const files = recordRequests(page);
-    await freshStart(page);
-    await passSplash(page);
+    await start(page, { flags, until: 'splash' });
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     // The other screens come afterwards; the wishlist tab is one of the first of them.
     await expect.poll(() => files.some((file) => file.startsWith('favorite_screen-'))).toBe(true);

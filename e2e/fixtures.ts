@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { catalogue, fixtureWines, literal, type WineRecord } from '../src/test/catalogue_text';
+
+export { catalogue, literal, type WineRecord };
 
 /** One View Transition as a test records it: which elements carried a transition name. */
 export interface Flight {
@@ -25,12 +30,40 @@ declare global {
   }
 }
 
+/** The shop file at the top of the project: whatever name an owner gave the shop. */
+export const SHOP = JSON.parse(readFileSync(new URL('../shop.json', import.meta.url), 'utf8')) as {
+  name: string;
+  shortName: string;
+  splashTitle: string;
+  /** The name the tour's first page welcomes to, where the shop gives one. */
+  tourName?: string;
+};
+
+/** The welcome screen's title, which names the shop. */
+export const WELCOME_TITLE = `Welcome to ${SHOP.splashTitle} app`;
+
 /** The route that takes input: covered routes stay drawn beneath it, inert. */
 export const topRoute = (page: Page): Locator => page.locator('[data-route]:not([inert])');
 
 /** The route of this name, wherever it stands. */
 export const routeNamed = (page: Page, name: string): Locator =>
   page.locator(`[data-route="${name}"]`);
+
+/** The names of every route drawn (the navigator's stack), bottom first. */
+export const routeNames = (page: Page): Promise<string[]> =>
+  page
+    .locator('[data-route]')
+    .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route') ?? ''));
+
+/** Act: a product tile's cart button, on the tile of the product named `name`. */
+export async function addToCart(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: name })
+    .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
+    .getByRole('button', { name: 'Add to cart' })
+    .click();
+}
 
 /** A button of the main menu's tab bar. */
 export const menuTab = (page: Page, name: string): Locator =>
@@ -48,6 +81,152 @@ export async function serveCatalogue(page: Page, body: string): Promise<() => nu
     return route.fulfill({ body, contentType: 'application/json' });
   });
   return () => reads;
+}
+
+/** Where the fixture's pictures live; `start` serves them with the fixture's catalogue. */
+export const PICTURES = 'assets/images/fixture';
+
+/**
+ * The one product factory of the browser tests: wine `id`, named "Wine <id>", with a picture of
+ * the tests' own and everything the tiles, the product page and the cart rows show. `fields`
+ * replace or add members; an `undefined` member is left out of the document.
+ */
+export function wine(id: number, fields: WineRecord = {}): WineRecord {
+  return {
+    id,
+    name: `Wine ${id}`,
+    subTitle: 'Dry red',
+    image: `${PICTURES}/wine${id}.png`,
+    ml: 750,
+    reviews: 4.0,
+    cartQuantity: 0,
+    description: 'Dark fruit and spice.',
+    isWishList: false,
+    manufactureYear: 2019,
+    unitSold: 100 + id,
+    price: 20.5,
+    address: 'Colchagua Valley, Chile',
+    category: { image: 'assets/icons/cate2.png', category: 'red', bgColor: 'FFF8F5FF' },
+    info: { brand: 'Emberlyn', grapes: 'shiraz', foodPairing: [] },
+    ...fields,
+  };
+}
+
+/** The catalogue a journey gets unless it serves its own: the tests' own shop of nine wines. */
+export const FIXTURE_WINES: readonly WineRecord[] = fixtureWines(9, PICTURES);
+
+let bottle: Promise<Buffer> | undefined;
+
+/** A small bottle picture, drawn once per worker. */
+function bottlePicture(): Promise<Buffer> {
+  bottle ??= sharp(
+    Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="240">' +
+        '<rect x="48" y="10" width="24" height="70" rx="6" fill="#3b1f2b"/>' +
+        '<rect x="30" y="70" width="60" height="160" rx="18" fill="#5a2a3c"/>' +
+        '<rect x="36" y="130" width="48" height="50" fill="#f4e9d8"/></svg>',
+    ),
+  )
+    .png()
+    .toBuffer();
+  return bottle;
+}
+
+/**
+ * Arrange: answers every request under the fixture's picture folder with a bottle picture. Set on
+ * the browser context, under the page's own answers: a test's answer for one of them, set before
+ * or after, goes first.
+ */
+async function servePictures(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(`**/${PICTURES}/**`, async (route) =>
+      route.fulfill({ body: await bottlePicture(), contentType: 'image/png' }),
+    );
+}
+
+/** Where a journey starts from and how far `start` takes it. */
+export interface StartOptions {
+  /**
+   * The catalogue text served; default the fixture's wines. Null leaves its address alone: the
+   * test serves it itself, or the app reads its own packaged file.
+   */
+  catalogue?: string | null;
+  /** The stored flags; default signed in (Intro and SignUp set). */
+  flags?: { Intro?: boolean; SignUp?: boolean };
+  /** The clock's time at the start (anything `clock.install` takes); default the real time. */
+  time?: number | string;
+  /**
+   * How far to go: "page" (the page opened, nothing waited for), "splash" (past the splash),
+   * "loading" (the home tab's loading overlay up), "home" (the catalogue loaded, the default),
+   * or "menu": the clock held a minute past the start, so the splash is over and every wait
+   * after is the test's own, and the home tab shown, its load not yet run. With flags other
+   * than signed in, past the splash is as far as it goes.
+   */
+  until?: 'page' | 'splash' | 'loading' | 'home' | 'menu';
+  /** Holds the clock once there, so only the test moves it on (see `holdClock`). */
+  hold?: boolean;
+}
+
+/**
+ * Arrange and act: the one way a journey starts. Serves the catalogue and its pictures, sets the
+ * stored flags, installs the clock and opens the app, then lets the splash and the catalogue's
+ * load pass as far as asked. Tells how often the catalogue was read.
+ */
+export async function start(page: Page, options: StartOptions = {}): Promise<() => number> {
+  const { flags = { Intro: true, SignUp: true }, until = 'home' } = options;
+  await servePictures(page);
+  const reads =
+    options.catalogue === null
+      ? () => 0
+      : await serveCatalogue(page, options.catalogue ?? catalogue(FIXTURE_WINES));
+  if (Object.keys(flags).length > 0) await setFlags(page, flags);
+  const time = options.time === undefined ? Date.now() : new Date(options.time).getTime();
+  await page.clock.install({ time });
+  await page.goto('/');
+  const signedIn = flags.Intro === true && flags.SignUp === true;
+  if (until === 'menu') {
+    await expect(page.getByRole('heading', { name: SHOP.splashTitle })).toBeVisible();
+    await page.clock.pauseAt(time + 60_000);
+    // The tab's code comes in lazily, and React reveals it on a timer of its own.
+    // Under the loading overlay, which makes the rest inert.
+    if (signedIn) await runClockUntil(page, page.getByRole('heading', { level: 1, name: 'Home' }));
+    return reads;
+  }
+  if (until !== 'page') await passSplash(page);
+  if (signedIn && (until === 'loading' || until === 'home')) {
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    if (until === 'home') await loadCatalogue(page);
+  }
+  if (options.hold) await holdClock(page);
+  return reads;
+}
+
+/**
+ * Arrange: records the text of every toast as it appears, from the page's start on; the
+ * function reads them.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    window.toasts = seen;
+    new MutationObserver((records) => {
+      for (const entry of records)
+        for (const node of entry.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
+            seen.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.toasts);
+}
+
+/** Arrange: collects the diagnostic lines the app writes (`[NAME] message`), as they come. */
+export function recordLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'info') lines.push(message.text());
+  });
+  return lines;
 }
 
 type Point = { x: number; y: number };
@@ -157,9 +336,7 @@ export class App {
 
   /** The names of every route drawn, bottom first. */
   routes(): Promise<string[]> {
-    return this.page
-      .locator('[data-route]')
-      .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route') ?? ''));
+    return routeNames(this.page);
   }
 
   /** Arrange: serves `body` as the catalogue; tells how often it was read. */
@@ -227,6 +404,9 @@ export const test = base.extend<{ consoleProblems: string[]; app: App }>({
     page.on('console', (message) => {
       // The tests block the service worker on purpose (see playwright.config.ts).
       if (message.text().startsWith('Service Worker registration blocked by Playwright')) return;
+      // The browser's own note of a request made while a test had cut the network: the screens'
+      // preloading goes on in the background and may be under way at that moment.
+      if (message.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED') return;
       if (message.type() === 'error' || message.type() === 'warning') {
         consoleProblems.push(`${message.type()}: ${message.text()}`);
       }
@@ -238,12 +418,6 @@ export const test = base.extend<{ consoleProblems: string[]; app: App }>({
 });
 
 export { expect };
-
-/** Arrange: a first run with the clock under the test's control. */
-export async function freshStart(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-}
 
 /** Arrange: the stored flags before the app starts. */
 export async function setFlags(page: Page, flags: { Intro?: boolean; SignUp?: boolean }) {
@@ -276,18 +450,6 @@ export async function loadCatalogue(page: Page): Promise<void> {
 }
 
 /**
- * Arrange and act: a signed-in start with the clock under the test's control, past the splash
- * and the catalogue's load, on the home tab.
- */
-export async function openSignedIn(page: Page): Promise<void> {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-}
-
-/**
  * Act: lets the splash's two seconds pass. They count from the page's first paint, so an app
  * whose code came in after them has already moved on: then there is nothing left to pass.
  */
@@ -302,12 +464,17 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * Arrange: stops the installed clock half a second on. It otherwise goes on with real time, so
- * on a slow machine a wait could end before the test moves the clock itself. (The half second
- * keeps the stop ahead of the clock while the call travels.)
+ * Arrange: stops the installed clock half a second on, so only the test moves it after. It
+ * otherwise goes on with real time, so on a slow machine a wait could end before the test moves
+ * the clock itself. The half second keeps the stop ahead of the clock while the call travels; on
+ * a machine so busy that it took longer, the clock stops at once where it stands (Playwright
+ * holds it before it moves it on), which is as good.
  */
 export async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500).catch((error: unknown) => {
+    if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+  });
 }
 
 /**

@@ -1,53 +1,31 @@
 import type { Page } from '@playwright/test';
-import { expect, setFlags, test, menuTab, serveCatalogue, runClockUntil } from './fixtures';
+import {
+  catalogue,
+  expect,
+  literal,
+  menuTab,
+  recordLog,
+  recordToasts,
+  serveCatalogue,
+  start,
+  test,
+  wine,
+} from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
 
-interface Wine {
-  name: string;
-  price: string;
-  discount?: number;
-}
-
-/** The catalogue document for `wines`, written by hand: a price must keep its ".0". */
-function catalogue(wines: Wine[]): string {
-  const products = wines.map(
-    (wine, index) =>
-      `{"id": ${index + 1}, "name": ${JSON.stringify(wine.name)}, ` +
-      `"image": "assets/images/wine/wine${(index % 24) + 1}.png", "cartQuantity": 0, ` +
-      `"isWishList": false, "unitSold": ${100 + index}, "manufactureYear": 2019, ` +
-      `"price": ${wine.price}${wine.discount === undefined ? '' : `, "discount": ${wine.discount}`}}`,
-  );
-  return `{"products": [${products.join(', ')}]}`;
-}
-
 /** A..J, all at 25.0; J is 10 % off; A's name is too long for its tile. */
-const tenWines: Wine[] = 'ABCDEFGHIJ'.split('').map((letter) => ({
-  name: letter === 'A' ? 'Wine A of the Long Valley Reserve Collection' : `Wine ${letter}`,
-  price: '25.0',
-  ...(letter === 'J' ? { discount: 10 } : {}),
-}));
+const tenWines = 'ABCDEFGHIJ'.split('').map((letter, index) =>
+  wine(index + 1, {
+    name: letter === 'A' ? 'Wine A of the Long Valley Reserve Collection' : `Wine ${letter}`,
+    price: 25,
+    unitSold: 100 + index,
+    ...(letter === 'J' ? { discount: 10 } : {}),
+  }),
+);
 
-/** Arrange: the diagnostic lines the app writes. */
-function recordLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'info') lines.push(message.text());
-  });
-  return lines;
-}
-
-/** Act: a signed-in start up to the main menu, the clock then held still. */
-async function openMenu(page: Page): Promise<void> {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install({ time: START });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
-  // Jumps past the splash and holds the clock, so every wait below is the test's own.
-  await page.clock.pauseAt(START + 60_000);
-  // The tab's code comes in lazily, and React reveals it on a timer of its own.
-  await runClockUntil(page, page.getByRole('heading', { level: 1, name: 'Home' }));
-}
+/** Act: a signed-in start up to the main menu, the clock then held still; the test serves the catalogue. */
+const openMenu = (page: Page) => start(page, { catalogue: null, time: START, until: 'menu' });
 
 /** Arrange: the clock's time at each opening and closing of the loading overlay. */
 async function recordOverlay(
@@ -182,16 +160,7 @@ test('offers are the last three products, J, I, H, in the three colour pairs, wi
 test('two taps on a tile’s cart button: one cart entry of quantity 2, and the toast twice', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    window.toasts = seen;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
-            seen.push(node.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  const toasts = await recordToasts(page);
   await serveCatalogue(page, catalogue(tenWines));
   await openMenu(page);
   await page.clock.runFor(3000);
@@ -201,10 +170,7 @@ test('two taps on a tile’s cart button: one cart entry of quantity 2, and the 
   await cart.click();
   await cart.click();
   await expect(page.getByTestId('toast')).toHaveText('Product added successfully');
-  expect(await page.evaluate(() => window.toasts)).toEqual([
-    'Product added successfully',
-    'Product added successfully',
-  ]);
+  expect(await toasts()).toEqual(['Product added successfully', 'Product added successfully']);
   // One cart entry, of quantity 2.
   await menuTab(page, 'Cart').click();
   await page.clock.runFor(500);
@@ -235,10 +201,7 @@ test('the dots follow the carousel, and the bell always shows its dot', async ({
 test('a 10,000-product catalogue: the strip draws a handful of tiles wherever it is scrolled', async ({
   page,
 }) => {
-  const wines = Array.from({ length: 10_000 }, (_, index) => ({
-    name: `Wine ${index + 1}`,
-    price: '19.5',
-  }));
+  const wines = Array.from({ length: 10_000 }, (_, index) => wine(index + 1, { price: 19.5 }));
   await serveCatalogue(page, catalogue(wines));
   await openMenu(page);
   await page.clock.runFor(3000);
@@ -290,7 +253,9 @@ test('a read cut short says the wines could not be loaded; the next home tab sho
 test('one wrong literal empties the shop with a message; Try Again loads behind the overlay', async ({
   page,
 }) => {
-  const wrong = tenWines.map((wine, index) => (index === 4 ? { ...wine, price: '25' } : wine));
+  const wrong = tenWines.map((one, index) =>
+    index === 4 ? { ...one, price: literal('25') } : one,
+  );
   await serveInTurn(page, catalogue(wrong), catalogue(tenWines));
   await openMenu(page);
   await page.clock.runFor(3000);

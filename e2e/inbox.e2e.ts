@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test, loadCatalogue } from './fixtures';
+import { expect, start, test } from './fixtures';
 
 const inbox = (page: Page) => page.locator('[data-route="arrivedNotificationScreen"]');
 const rows = (page: Page) => inbox(page).getByRole('listitem');
 
 /** Arrange and act: the home page at local time `now`, catalogue in, then the bell. */
 async function openInbox(page: Page, now: string): Promise<void> {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install({ time: now });
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await start(page, { time: now });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(inbox(page).getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();
 }

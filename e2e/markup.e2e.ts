@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  catalogue,
   expect,
-  test,
-  topRoute as top,
   menuTab,
   routeNamed as route,
-  openSignedIn,
+  start,
+  test,
+  topRoute as top,
+  wine,
 } from './fixtures';
 
 // Texts that a page building markup from strings would turn into elements, or run.
@@ -23,22 +25,28 @@ const COUNTRY = `${PWNED}${ENTITY}`;
 const SERVING = `${BOLD} 8°C`;
 const PAIRINGS = [ALERT, PWNED, `${BOLD} ${ENTITY}`];
 
-// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
-const CATALOGUE = `{"products": [${[1, 2, 3]
-  .map(
-    (id) => `{
-    "id": ${id}, "name": ${JSON.stringify(nameOf(id))}, "subTitle": ${JSON.stringify(SUBTITLE)},
-    "image": "assets/images/wine/wine${id}.png", "ml": 750, "reviews": 4.5, "cartQuantity": 0,
-    "description": ${JSON.stringify(DESCRIPTION)}, "isWishList": false, "manufactureYear": 2020,
-    "unitSold": ${10 * id}, "price": 20.0, "address": ${JSON.stringify(ADDRESS)},
-    "category": {"image": "assets/icons/cate2.png", "category": "red", "bgColor": "FFF8F5FF"},
-    "info": {"brand": ${JSON.stringify(BRAND)}, "country": ${JSON.stringify(COUNTRY)},
-      "grapes": "shiraz", "servingTemp": ${JSON.stringify(SERVING)},
-      "foodPairing": ${JSON.stringify(PAIRINGS)},
-      "nutritional": {"carbohydrates": 2.5, "calories": 120.0, "sugar": 1.2}}
-  }`,
-  )
-  .join(',\n')}]}`;
+const CATALOGUE = catalogue(
+  [1, 2, 3].map((id) =>
+    wine(id, {
+      name: nameOf(id),
+      subTitle: SUBTITLE,
+      reviews: 4.5,
+      description: DESCRIPTION,
+      manufactureYear: 2020,
+      unitSold: 10 * id,
+      price: 20,
+      address: ADDRESS,
+      info: {
+        brand: BRAND,
+        country: COUNTRY,
+        grapes: 'shiraz',
+        servingTemp: SERVING,
+        foodPairing: PAIRINGS,
+        nutritional: { carbohydrates: 2.5, calories: 120, sugar: 1.2 },
+      },
+    }),
+  ),
+);
 
 const tile = (scope: Locator, id: number) =>
   scope.getByRole('listitem').filter({ hasText: `#${id}` });
@@ -65,10 +73,7 @@ test('product texts that look like markup show as plain text on every page', asy
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.route('**/assets/json/products.json', (request) =>
-    request.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
-  );
-  await openSignedIn(page);
+  await start(page, { catalogue: CATALOGUE });
   const strip = page.getByRole('list', { name: 'New Arrivals' });
   await until(page, strip);
 

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, test } from './fixtures';
+import { expect, passSplash, start, test, WELCOME_TITLE } from './fixtures';
 
 test('signed in, the splash opens the main menu on its home tab; tabs switch in place', async ({
   page,
 }) => {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
+  await start(page, { until: 'splash' });
   const menu = page.getByRole('navigation', { name: 'Main menu' });
   await expect(menu.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await menu.getByRole('button', { name: 'Cart' }).click();
@@ -25,21 +22,18 @@ test('"Sign Up" on the welcome screen leaves only the main menu: back leaves the
   page,
   app,
 }) => {
-  await setFlags(page, { Intro: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
+  await start(page, { flags: { Intro: true }, until: 'splash' });
   await page.getByRole('button', { name: 'Sign Up' }).click();
   const menu = page.getByRole('navigation', { name: 'Main menu' });
   await expect(menu).toBeVisible();
   await app.backLeavesApp();
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toHaveCount(0);
 });
 
 test.describe('the browser’s back after a reload or a Forward', () => {
   const inbox = (page: Page) => page.locator('[data-route="arrivedNotificationScreen"]');
 
-  /** Arrange: signed in, on the home tab with its catalogue loaded. */
+  /** Act: after a start or a reload, on to the home tab with its catalogue loaded. */
   async function openMenu(page: Page): Promise<void> {
     await passSplash(page);
     await page.clock.runFor(3000);
@@ -61,9 +55,7 @@ test.describe('the browser’s back after a reload or a Forward', () => {
   }
 
   test.beforeEach(async ({ page }) => {
-    await setFlags(page, { Intro: true, SignUp: true });
-    await page.clock.install();
-    await page.goto('/');
+    await start(page, { until: 'page' });
     await openMenu(page);
   });
 

@@ -1,16 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  menuTab,
+  pageHeading as heading,
   passSplash,
   setFlags,
+  start,
   test,
   topRoute as top,
-  pageHeading as heading,
-  menuTab,
-  openSignedIn,
 } from './fixtures';
 
-// This journey is about the service worker itself.
+// This journey is about the service worker itself, and so about the packaged app as it is
+// built, the shop's own catalogue and pictures included: nothing here is served by the tests.
 test.use({ serviceWorkers: 'allow' });
 
 /** Assert: every picture inside `scope` has loaded and has pixels. */
@@ -128,7 +129,7 @@ test('on the first visit the worker takes charge at once, so a network cut break
   context,
 }) => {
   test.setTimeout(60_000);
-  await openSignedIn(page);
+  await start(page, { catalogue: null });
   await expect(top(page).locator('img[data-product-picture]').first()).toBeVisible();
   // No reload: the worker claims this very page once it has precached the app.
   await expect

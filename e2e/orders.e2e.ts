@@ -1,32 +1,27 @@
 import type { Page } from '@playwright/test';
-import { expect, passSplash, setFlags, tap, test, loadCatalogue } from './fixtures';
+import { catalogue, expect, start, tap, test, wine } from './fixtures';
 
 const WINES = ['Quayside Shiraz', 'Hillfold Riesling', 'Marrow Bay Rosé'];
 
-// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
-const CATALOGUE = `{"products": [
-  ${WINES.map(
-    (name, index) => `{
-    "id": ${index + 1}, "name": "${name}", "subTitle": "Sample", "image": "assets/images/wine/wine${index + 5}.png",
-    "ml": 750, "reviews": 4.0, "cartQuantity": 0, "description": "Sample wine.", "isWishList": false,
-    "manufactureYear": ${2018 + index}, "unitSold": 10, "price": ${20 + index}.5,
-    "address": "${index + 1} Vine Street, Testvale",
-    "category": {"image": "assets/icons/cate2.png", "category": "red", "bgColor": "FFFFF3EB"},
-    "info": {"brand": "Estate ${index + 1}", "grapes": "shiraz", "foodPairing": []}
-  }`,
-  ).join(',\n')}
-]}`;
+const CATALOGUE = catalogue(
+  WINES.map((name, index) =>
+    wine(index + 1, {
+      name,
+      subTitle: 'Sample',
+      description: 'Sample wine.',
+      manufactureYear: 2018 + index,
+      unitSold: 10,
+      price: 20.5 + index,
+      address: `${index + 1} Vine Street, Testvale`,
+      category: { image: 'assets/icons/cate2.png', category: 'red', bgColor: 'FFFFF3EB' },
+      info: { brand: `Estate ${index + 1}`, grapes: 'shiraz', foodPairing: [] },
+    }),
+  ),
+);
 
 /** Arrange and act: signed in, the catalogue loaded on the home tab, then the orders list. */
 async function openOrders(page: Page): Promise<void> {
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
-  );
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
+  await start(page, { catalogue: CATALOGUE });
   await expect(page.getByText(WINES[0]!).first()).toBeVisible();
   await page
     .getByRole('navigation', { name: 'Main menu' })

@@ -1,37 +1,23 @@
 import type { Page } from '@playwright/test';
 import {
+  catalogue,
   expect,
   holdClock,
-  passSplash,
-  setFlags,
-  test,
   menuTab,
   routeNamed as top,
-  serveCatalogue,
-  loadCatalogue,
+  start,
+  test,
+  wine,
 } from './fixtures';
 
-// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
-const CATALOGUE = `{"products": [
-  {"id": 1, "name": "Quayside Shiraz", "subTitle": "Sample", "image": "assets/images/wine/wine1.png",
-   "ml": 750, "reviews": 4.0, "cartQuantity": 0, "description": "Sample wine.", "isWishList": false,
-   "manufactureYear": 2019, "unitSold": 10, "price": 20.5, "address": "1 Vine Street, Testvale",
-   "category": {"image": "assets/icons/cate2.png", "category": "red", "bgColor": "FFFFF3EB"},
-   "info": {"brand": "Estate 1", "grapes": "shiraz", "foodPairing": []}}
-]}`;
+/** One wine, the only thing the cart needs. */
+const CATALOGUE = catalogue([wine(1, { name: 'Quayside Shiraz', manufactureYear: 2019 })]);
 
 const field = (page: Page, name: string) =>
   top(page, 'paymentSystemScreen').getByRole('textbox', { name });
 
 /** Arrange and act: signed in, the one-wine catalogue loaded on the home tab. */
-async function openMenu(page: Page): Promise<void> {
-  await serveCatalogue(page, CATALOGUE);
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-}
+const openMenu = (page: Page) => start(page, { catalogue: CATALOGUE });
 
 /** Arrange and act: one wine in the cart, through the checkout to the payment screen. */
 async function openPayment(page: Page): Promise<void> {

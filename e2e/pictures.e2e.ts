@@ -1,6 +1,10 @@
 import type { Locator } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, openSignedIn, pageHeading, serveCatalogue, tap, test, topRoute } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, pageHeading, serveCatalogue, start, tap, test, topRoute } from './fixtures';
+
+/** Act: a signed-in start on the shop's own packaged catalogue, whose pictures the build sized. */
+const openSignedIn = (page: Page) => start(page, { catalogue: null });
 
 /** The file a picture shows, once it has loaded with pixels. */
 async function shownFile(picture: Locator): Promise<string> {
@@ -10,14 +14,13 @@ async function shownFile(picture: Locator): Promise<string> {
   return picture.evaluate((image: HTMLImageElement) => new URL(image.currentSrc).pathname);
 }
 
-const strip = (page: Parameters<typeof openSignedIn>[0]) =>
-  page.getByRole('list', { name: 'New Arrivals' });
+const strip = (page: Page) => page.getByRole('list', { name: 'New Arrivals' });
 
 test('the packaged pictures load in the size made for where they are drawn', async ({ page }) => {
   await openSignedIn(page);
   const tile = strip(page).locator('img[data-product-picture]').first();
   const file = await shownFile(tile);
-  expect(file).toMatch(/^\/static\/pictures\/images\/wine\/wine\d+\.png\.[0-9a-f]{10}_\d+\.avif$/);
+  expect(file).toMatch(/^\/static\/pictures\/images\/.+\.[0-9a-f]{10}_\d+\.avif$/);
   // No smaller than the screen draws it, nor much larger: the sizes come in steps.
   const fit = await tile.evaluate((image: HTMLImageElement) => {
     const made = Number(/_(\d+)\.avif$/.exec(image.currentSrc)?.[1]);
@@ -30,7 +33,7 @@ test('the packaged pictures load in the size made for where they are drawn', asy
   await expect(pageHeading(page, 'Product Details')).toBeVisible();
   const detail = topRoute(page).locator('img[data-product-detail-picture]');
   expect(await shownFile(detail)).toMatch(
-    /^\/static\/pictures\/images\/wine\/wine\d+\.png\.[0-9a-f]{10}_\d+\.avif$/,
+    /^\/static\/pictures\/images\/.+\.[0-9a-f]{10}_\d+\.avif$/,
   );
 });
 
@@ -41,7 +44,7 @@ test('a size that cannot load gives way to the original picture', async ({ page 
   );
   await openSignedIn(page);
   const tile = strip(page).locator('img[data-product-picture]').first();
-  expect(await shownFile(tile)).toMatch(/^\/assets\/images\/wine\/wine\d+\.png$/);
+  expect(await shownFile(tile)).toMatch(/^\/assets\/images\/.+\.(png|jpe?g|webp|avif)$/);
 });
 
 test('a picture the build never saw, served later, shows as it is', async ({ page }) => {

@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
-  freshStart,
   holdClock,
-  openSignedIn,
-  passSplash,
   pageHeading,
-  serveCatalogue,
-  setFlags,
   test,
   topRoute,
   type App,
+  start,
+  catalogue,
+  wine,
 } from './fixtures';
 
 /** Where the tests leave the pictures a person looks at. */
@@ -18,15 +16,16 @@ const shots = 'test-results/polish';
 
 /** `count` wines, the first with `firstName` (written by hand: a price must keep its ".0"). */
 function wines(count: number, firstName = 'Wine 1'): string {
-  const products = Array.from(
-    { length: count },
-    (_, index) =>
-      `{"id": ${index + 1}, "name": ${JSON.stringify(index === 0 ? firstName : `Wine ${index + 1}`)}, ` +
-      `"subTitle": "Dry red", "image": "assets/images/wine/wine${(index % 24) + 1}.png", ` +
-      `"cartQuantity": 0, "isWishList": false, "unitSold": 5, "manufactureYear": 2019, ` +
-      `"ml": 750, "reviews": 4.5, "price": 25.0}`,
+  return catalogue(
+    Array.from({ length: count }, (_, index) =>
+      wine(index + 1, {
+        name: index === 0 ? firstName : `Wine ${index + 1}`,
+        unitSold: 5,
+        reviews: 4.5,
+        price: 25,
+      }),
+    ),
   );
-  return `{"products": [${products.join(', ')}]}`;
 }
 
 const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
@@ -93,10 +92,7 @@ test('the loading overlay blurs the page behind it all through its fade, in and 
   page,
 }) => {
   await holdOverlayFades(page);
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
+  await start(page, { flags: { Intro: true, SignUp: true }, until: 'splash' });
   // The load's three seconds wait for the test.
   await holdClock(page);
   await expect(overlay(page)).toBeAttached();
@@ -151,8 +147,7 @@ test.describe('on a small phone', () => {
     app,
   }) => {
     const long = 'Château de la Vieille Cave Réserve Spéciale des Coteaux du Layon Grand Cru';
-    await serveCatalogue(page, wines(4, long));
-    await openSignedIn(page);
+    await start(page, { catalogue: wines(4, long) });
     await app.tap(app.top().getByRole('list', { name: 'New Arrivals' }).getByText(long));
     await expect(app.heading('Product Details')).toBeVisible();
     const detail = app.route('productDetailScreen');
@@ -179,9 +174,7 @@ test('a field tapped shows no outline; one reached with Tab shows its ring', asy
   page,
   app,
 }) => {
-  await setFlags(page, { Intro: true });
-  await freshStart(page);
-  await passSplash(page);
+  await start(page, { flags: { Intro: true }, until: 'splash' });
   await app.tap(topRoute(page).getByRole('button', { name: 'Sign In' }));
   await expect(pageHeading(page, 'Welcome Back')).toBeVisible();
   const phone = app.top().getByRole('textbox', { name: 'PHONE NUMBER' });
@@ -212,7 +205,7 @@ test('the cart tab’s summary card is 30 % of the screen’s height, as on the 
   page,
   app,
 }) => {
-  await openSignedIn(page);
+  await start(page);
   await holdClock(page);
   const card = await openFilledCart(app);
   await expect(card).toBeVisible();
@@ -226,8 +219,7 @@ test.describe('with a keyboard', () => {
     page,
     app,
   }) => {
-    await serveCatalogue(page, wines(300));
-    await openSignedIn(page);
+    await start(page, { catalogue: wines(300) });
     await expect(app.top().getByRole('list', { name: 'New Arrivals' })).toBeVisible();
     await expect(app.heading('Home')).toBeFocused();
     const skip = app.top().getByRole('button', { name: 'Skip to main menu' });

@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import {
   expect,
-  passSplash,
-  setFlags,
-  test,
-  pageHeading,
-  topRoute,
-  loadCatalogue,
   finger,
+  holdClock,
+  menuTab,
+  pageHeading,
+  runClockUntil,
+  start,
+  test,
+  topRoute,
 } from './fixtures';
 
 // The offline cache would answer the document before the tests' own answers could.
@@ -36,36 +37,26 @@ async function watchDocument(
   return seen;
 }
 
-/** Arrange and act: a signed-in user on the profile tab opens the privacy policy. */
-async function openPolicy(page: Page, { holdClock: hold = true } = {}): Promise<void> {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-  await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
-  await page
-    .getByRole('navigation', { name: 'Main menu' })
-    .getByRole('button', { name: 'Profile' })
-    .click();
-  await top(page).getByRole('button', { name: 'Privacy Policy' }).click();
-  await expect(heading(page, 'Privacy Policy')).toBeVisible();
-  if (hold) await holdClock(page);
-}
-
 /**
- * Act: stops the page's clock, so only `runFor` moves it. Held only while a page stays put:
- * lazily loaded screens reveal themselves, and pages come and go, on the clock.
+ * Arrange and act: a signed-in user on the profile tab opens the privacy policy. With the clock
+ * held (the default) from before the tap, the policy's wait starts on a clock that only the test
+ * moves.
  */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+async function openPolicy(page: Page, { holdClock: hold = true } = {}): Promise<void> {
+  await start(page);
+  await menuTab(page, 'Profile').click();
+  const entry = top(page).getByRole('button', { name: 'Privacy Policy' });
+  await expect(entry).toBeVisible();
+  if (hold) await holdClock(page);
+  await entry.click();
+  if (hold) await runClockUntil(page, heading(page, 'Privacy Policy'));
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
 }
 
 test('the packaged policy appears after 2 s, numbered from 1', async ({ page }) => {
   const seen = await watchDocument(page);
   await openPolicy(page);
   await expect(spinner(page)).toBeVisible();
-  // The page opened a moment before the clock was held: a margin on each side of 2 s.
   await page.clock.runFor(1200);
   await expect(spinner(page)).toBeVisible();
   expect(seen.reads).toBe(0);

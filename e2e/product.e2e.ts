@@ -1,24 +1,41 @@
 import type { Page } from '@playwright/test';
-import { expect, tap, test, type Flight, openSignedIn } from './fixtures';
+import {
+  catalogue,
+  expect,
+  type Flight,
+  PICTURES,
+  start,
+  tap,
+  test,
+  wine,
+  type WineRecord,
+} from './fixtures';
 
-// Written as text: the catalogue tells 20.0 (a real) from 20 (an integer), JSON.stringify does not.
-const CATALOGUE = `{"products": [
-  ${[1, 2, 3]
-    .map(
-      (id) => `{
-    "id": ${id}, "name": "Test Wine ${id}", "subTitle": "Crisp white",
-    "image": "assets/images/wine/wine${id}.png", "ml": 750, "discount": 15, "reviews": 4.5,
-    "cartQuantity": 0, "description": "Green apple and flint.", "isWishList": false,
-    "manufactureYear": 2020, "unitSold": ${100 * id}, "price": 20.0,
-    "category": {"image": "assets/icons/cate3.png", "category": "white", "bgColor": "FFECF5F5"},
-    "info": {"brand": "Test Estate", "country": "France", "grapes": "sauvignon_blanc",
-      "servingTemp": "8-10°C",
-      "foodPairing": ["Oysters", "Goat cheese", "Asparagus", "Sushi", "Salad"],
-      "nutritional": {"carbohydrates": 2.5, "calories": 120.0, "sugar": 1.2}}
-  }`,
-    )
-    .join(',\n')}
-]}`;
+/** Three white wines with everything the product page shows. */
+const wines = (second: WineRecord = {}) =>
+  [1, 2, 3].map((id) =>
+    wine(id, {
+      name: `Test Wine ${id}`,
+      subTitle: 'Crisp white',
+      discount: 15,
+      reviews: 4.5,
+      description: 'Green apple and flint.',
+      manufactureYear: 2020,
+      unitSold: 100 * id,
+      price: 20,
+      address: undefined,
+      category: { image: 'assets/icons/cate3.png', category: 'white', bgColor: 'FFECF5F5' },
+      info: {
+        brand: 'Test Estate',
+        country: 'France',
+        grapes: 'sauvignon_blanc',
+        servingTemp: '8-10°C',
+        foodPairing: ['Oysters', 'Goat cheese', 'Asparagus', 'Sushi', 'Salad'],
+        nutritional: { carbohydrates: 2.5, calories: 120, sugar: 1.2 },
+      },
+      ...(id === 2 ? second : {}),
+    }),
+  );
 
 /** Arrange: records every View Transition and which pictures carry its name at each end. */
 async function recordFlights(page: Page): Promise<void> {
@@ -55,12 +72,9 @@ async function recordFlights(page: Page): Promise<void> {
 const flights = (page: Page) => page.evaluate(() => window.flights);
 
 /** Arrange and act: the main menu with the small catalogue loaded on the home page. */
-async function openHome(page: Page, catalogue = CATALOGUE): Promise<void> {
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body: catalogue, contentType: 'application/json' }),
-  );
+async function openHome(page: Page, second: WineRecord = {}): Promise<void> {
   await recordFlights(page);
-  await openSignedIn(page);
+  await start(page, { catalogue: catalogue(wines(second)) });
   await expect(tilePicture(page)).toBeVisible();
 }
 
@@ -155,13 +169,7 @@ test('a long name and sub-title show whole on the product page, clear of the pic
 }) => {
   const name = 'Honeywick Late Harvest Sauvignon';
   const subTitle = 'Sauvignon Blanc, late-harvest dessert wine';
-  await openHome(
-    page,
-    CATALOGUE.replace('"Test Wine 2"', `"${name}"`).replace(
-      /"Crisp white"(?=,\s*"image": "assets\/images\/wine\/wine2)/,
-      `"${subTitle}"`,
-    ),
-  );
+  await openHome(page, { name, subTitle });
   await tap(page, tilePicture(page));
   const product = detail(page);
   const title = product.getByRole('heading', { level: 2, name });
@@ -213,15 +221,10 @@ async function expectStandIn(picture: ReturnType<Page['locator']>): Promise<void
 test('a product picture that cannot load shows the no-data picture on tile, offer, page and cart row', async ({
   page,
 }) => {
-  // Answered, but not with a picture: it cannot be decoded, in none of its sizes either.
-  for (const file of [
-    '**/assets/images/wine/wine2.png',
-    '**/static/pictures/images/wine/wine2.png.*',
-  ]) {
-    await page.route(file, (route) =>
-      route.fulfill({ contentType: 'image/png', body: 'not a picture' }),
-    );
-  }
+  // Answered, but not with a picture: it cannot be decoded.
+  await page.route(`**/${PICTURES}/wine2.png`, (route) =>
+    route.fulfill({ contentType: 'image/png', body: 'not a picture' }),
+  );
   await openHome(page);
   const home = page.locator('[data-route]:not([inert])');
   await expectStandIn(tilePicture(page));
@@ -229,7 +232,7 @@ test('a product picture that cannot load shows the no-data picture on tile, offe
   // The other wines keep their own pictures.
   await expect(page.locator('img[data-product-picture="1"]')).toHaveAttribute(
     'src',
-    /wine\/wine1\.png$/,
+    new RegExp(`${PICTURES}/wine1\\.png$`),
   );
 
   await openDetail(page);

@@ -1,26 +1,22 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  holdClock,
+  loadCatalogue,
+  pageHeading as heading,
+  routeNames as routes,
   passSplash,
-  setFlags,
+  start,
   storedFlag,
   tap,
   test,
   topRoute as top,
-  pageHeading as heading,
-  loadCatalogue,
+  WELCOME_TITLE,
 } from './fixtures';
 
 const PLACEHOLDER = '**/assets/images/profile/placeholder.png';
 const PLACEHOLDER_SRC = /^\/assets\/images\/profile\/placeholder\.png$/;
 const FALLBACK = /\/assets\/images\/profile_image\.png$/;
-/** The routes on the navigator's stack, bottom first. */
-function routes(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route') ?? ''));
-}
-
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const picture = (page: Page) => top(page).getByRole('img', { name: 'Profile picture' });
 
@@ -46,22 +42,9 @@ async function openProfile(page: Page): Promise<void> {
       revoke(url);
     };
   });
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-  await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
+  await start(page, { catalogue: null });
   await menu(page).getByRole('button', { name: 'Profile' }).click();
   await expect(heading(page, 'Profile')).toBeVisible();
-}
-
-/**
- * Act: stops the page's clock, so only `runFor` moves it. Held only while a page stays put:
- * pages come and go on the clock.
- */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 }
 
 async function switchTabAndBack(page: Page): Promise<void> {
@@ -159,12 +142,16 @@ test.describe('profile tab', () => {
     expect(asked).toHaveLength(before);
     await context.setOffline(false);
 
-    // Online again, but the server answers with something that is not a picture.
+    // Online again, but the server answers with something that is not a picture. A new page:
+    // this one keeps the good picture it has shown, whatever the server says now.
     await page.unroute(PLACEHOLDER);
     await page.route(PLACEHOLDER, (route) =>
       route.fulfill({ contentType: 'image/png', body: 'not a picture' }),
     );
-    await switchTabAndBack(page);
+    await page.reload();
+    await passSplash(page);
+    await loadCatalogue(page);
+    await menu(page).getByRole('button', { name: 'Profile' }).click();
     await expect(picture(page)).toHaveAttribute('src', FALLBACK);
     await expect.poll(() => naturalWidth(page)).toBeGreaterThan(0);
     // Screens the preload had not fetched yet when the network went: the browser says so.
@@ -326,7 +313,7 @@ test.describe('log-out', () => {
 
     await top(page).getByRole('button', { name: 'Log Out' }).click();
     await dialog.getByRole('button', { name: 'Yes, Log Out' }).click();
-    await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+    await expect(heading(page, WELCOME_TITLE)).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['welcomeScreen']);
     expect(await storedFlag(page, 'SignUp')).toBe('false');
 
@@ -335,7 +322,7 @@ test.describe('log-out', () => {
 
     await page.goto('/');
     await passSplash(page);
-    await expect(heading(page, 'Welcome to Corkwell app')).toBeVisible();
+    await expect(heading(page, WELCOME_TITLE)).toBeVisible();
     await expect(menu(page)).toHaveCount(0);
   });
 });
@@ -353,10 +340,7 @@ test.describe('over the main menu', () => {
     page,
   }) => {
     await servePlaceholder(page);
-    await setFlags(page, { Intro: true, SignUp: true });
-    await page.clock.install();
-    await page.goto('/');
-    await passSplash(page);
+    await start(page, { until: 'loading' });
     await expect(page.locator('[data-route="loading"]')).toHaveCount(1);
     await expect.poll(() => routeOverMenuBar(page)).toBe('loading');
     // The overlay cannot be dismissed.

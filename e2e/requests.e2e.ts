@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshStart, passSplash, test } from './fixtures';
+import { expect, menuTab, start, test, topRoute as top, WELCOME_TITLE } from './fixtures';
 
 // The worker's own requests (its precache) count too.
 test.use({ serviceWorkers: 'allow' });
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
 const heading = (page: Page, name: string) =>
   top(page).getByRole('heading', { level: 1, name, exact: true });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-const menuTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 
 /** Act: lets the clock run in small steps until `target` shows (pages come in on the clock). */
 async function runUntilVisible(page: Page, target: Locator): Promise<void> {
@@ -30,13 +27,12 @@ test('a whole journey, from the first start to the privacy policy, asks nothing 
   context.on('request', (request) => requests.push(request.url()));
 
   // Start: splash, tour, welcome.
-  await freshStart(page);
-  await passSplash(page);
+  await start(page, { flags: {}, until: 'splash' });
   for (let step = 0; step < 3; step += 1) {
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.clock.runFor(800);
   }
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   // Home, with the packaged catalogue.

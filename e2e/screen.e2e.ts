@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, SHOP, test } from './fixtures';
 
 async function metrics(page: import('@playwright/test').Page) {
   return page.getByTestId('screen').evaluate((element) => {
@@ -17,7 +17,7 @@ test('vertical lengths scale as if short screens were 700 tall; a resize re-reco
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: SHOP.splashTitle })).toBeVisible();
   let now = await metrics(page);
   expect(now.fw).toBeCloseTo(1, 6);
   expect(now.fh).toBeCloseTo(700 / 690, 6);

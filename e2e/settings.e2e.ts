@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  passSplash,
-  setFlags,
-  test,
-  topRoute as top,
-  pageHeading as heading,
-  loadCatalogue,
-} from './fixtures';
+import { start, expect, pageHeading as heading, test, topRoute as top } from './fixtures';
 
 /** Arrange and act: a signed-in user opens one entry of the profile tab. */
 async function openFromProfile(page: Page, entry: string, title: string): Promise<void> {
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
-  await loadCatalogue(page);
-  await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
+  await start(page);
   await page
     .getByRole('navigation', { name: 'Main menu' })
     .getByRole('button', { name: 'Profile' })
@@ -62,8 +49,8 @@ test('notification switches start 1, 4, 6 and 10 on; a change is gone after leav
     'New Services Available',
     'New Tips Available',
   ]);
-  const start = [true, false, false, true, false, true, false, false, false, true];
-  expect(await states()).toEqual(start);
+  const initial = [true, false, false, true, false, true, false, false, false, true];
+  expect(await states()).toEqual(initial);
 
   const sound = top(page).getByRole('switch', { name: 'Sound' });
   const track = sound.locator('span').first();
@@ -85,10 +72,10 @@ test('notification switches start 1, 4, 6 and 10 on; a change is gone after leav
     })
     .toBeLessThanOrEqual(4);
   await top(page).getByRole('switch', { name: 'General Notifications' }).click();
-  expect(await states()).toEqual([false, true, ...start.slice(2)]);
+  expect(await states()).toEqual([false, true, ...initial.slice(2)]);
 
   await reopen(page, 'Notifications', 'Notifications');
-  expect(await states()).toEqual(start);
+  expect(await states()).toEqual(initial);
 });
 
 test('security: remember and biometric on, face ID off; the authenticator row does nothing', async ({

@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, runClockUntil, test } from './fixtures';
+import { expect, runClockUntil, SHOP, test } from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
-const tourTitle = 'Welcome to Grapehall: Sip, Shop, and Explore';
+const tourTitle = `Welcome to ${SHOP.tourName ?? 'Grapehall'}: Sip, Shop, and Explore`;
 
 /** Arrange: the page's clock time when the browser reports the splash's first paint. */
 async function recordFirstPaint(page: Page): Promise<() => Promise<number>> {
@@ -46,7 +46,7 @@ test.describe('the splash counts its two seconds from its first paint', () => {
     await page.goto('/');
     // Held just short of the two seconds: the app comes in meanwhile, however slowly.
     await page.clock.pauseAt((await paintedAt()) + 1900);
-    const title = page.getByRole('heading', { name: 'Corkwell', exact: true });
+    const title = page.getByRole('heading', { name: SHOP.splashTitle, exact: true });
     await expect(title).toBeVisible();
     await expect(page.getByRole('heading', { name: tourTitle })).toHaveCount(0);
     await page.clock.runFor(150);

@@ -1,7 +1,7 @@
-import { expect, freshStart, passSplash, storedFlag, test } from './fixtures';
+import { expect, passSplash, SHOP, start, storedFlag, test, WELCOME_TITLE } from './fixtures';
 
 const tourTitles = [
-  'Welcome to Grapehall: Sip, Shop, and Explore',
+  `Welcome to ${SHOP.tourName ?? 'Grapehall'}: Sip, Shop, and Explore`,
   'Your Perfect Companion for Online Wine Shopping',
   'Jump into the App Seamless Wine Shopping',
 ];
@@ -9,8 +9,8 @@ const tourTitles = [
 test('a first run shows the splash for two seconds, then the tour, and finishing it stores Intro', async ({
   page,
 }) => {
-  await freshStart(page);
-  const title = page.getByRole('heading', { name: 'Corkwell' });
+  await start(page, { flags: {}, until: 'page' });
+  const title = page.getByRole('heading', { name: SHOP.splashTitle });
   await expect(title).toBeVisible();
   expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
     'Quintessential',
@@ -24,21 +24,20 @@ test('a first run shows the splash for two seconds, then the tour, and finishing
     await page.getByRole('button', { name: 'Get Started' }).click();
     if (index < 2) await page.clock.runFor(800);
   }
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
   expect(await storedFlag(page, 'Intro')).toBe('true');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: SHOP.splashTitle })).toBeVisible();
   await passSplash(page);
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
 });
 
 test('a swipe to the last page then "Get Started" finishes the tour at once', async ({
   page,
   app,
 }) => {
-  await freshStart(page);
-  await passSplash(page);
+  await start(page, { flags: {}, until: 'splash' });
   // A finger takes effect once the tour has come in (it then holds the focus).
   await expect
     .poll(() =>
@@ -56,20 +55,19 @@ test('a swipe to the last page then "Get Started" finishes the tour at once', as
   }
   await expect(page.getByRole('heading', { name: tourTitles[2] })).toBeVisible();
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
   expect(await storedFlag(page, 'Intro')).toBe('true');
 });
 
 test('"Skip" leaves Intro unset, so the next start shows the tour again', async ({ page }) => {
-  await freshStart(page);
-  await passSplash(page);
+  await start(page, { flags: {}, until: 'splash' });
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.clock.runFor(800);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.clock.runFor(800);
   await expect(page.getByRole('heading', { name: tourTitles[2] })).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
   expect(await storedFlag(page, 'Intro')).toBeNull();
 
   await page.reload();
@@ -81,11 +79,10 @@ test('back from the welcome screen never returns to the tour or the splash', asy
   page,
   app,
 }) => {
-  await freshStart(page);
-  await passSplash(page);
+  await start(page, { flags: {}, until: 'splash' });
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome to Corkwell app' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
   await app.backLeavesApp();
   await expect(page.getByRole('heading', { name: tourTitles[0] })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Corkwell' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: SHOP.splashTitle })).toHaveCount(0);
 });

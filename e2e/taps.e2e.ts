@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, menuTab, openSignedIn, pageHeading, test, topRoute, Touch } from './fixtures';
+import { expect, menuTab, pageHeading, start, test, topRoute, Touch } from './fixtures';
 
 /**
  * Arrange: every animation of the page runs at `rate` of its speed (DevTools protocol), so a
@@ -35,7 +35,7 @@ const logOutDialog = (page: Page) => page.locator('[data-route="logOutDialog"]')
 
 /** Arrange and act: signed in, on the profile tab, settled. */
 async function openProfile(page: Page, touch: Touch): Promise<void> {
-  await openSignedIn(page);
+  await start(page);
   await touch.tap(menuTab(page, 'Profile'));
   await expect(pageHeading(page, 'Profile')).toBeVisible();
 }
@@ -79,7 +79,7 @@ test('while a dialog fades out, the page beneath takes the next tap', async ({ p
 
 test('Back tapped while a page is still coming in turns it round', async ({ page }) => {
   const touch = new Touch(page);
-  await openSignedIn(page);
+  await start(page);
   await slowMotion(page, 0.1);
   await touch.tap(page.getByRole('button', { name: 'Notifications' }));
   const inbox = page.locator('[data-route="arrivedNotificationScreen"]');
@@ -99,7 +99,7 @@ test('on a slow network a page whose code is on its way slides in at once, and B
   // The new-arrivals page's code is held on its way until the test lets it through.
   const held: Route[] = [];
   await page.route(/\/new_arrival_screen-[^/]*\.js$/, (route) => void held.push(route));
-  await openSignedIn(page);
+  await start(page);
   const session = await page.context().newCDPSession(page);
   await session.send('Network.emulateNetworkConditions', {
     offline: false,

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, holdClock, openSignedIn, runClockUntil, test, type App } from './fixtures';
+import { expect, holdClock, runClockUntil, start, test, type App } from './fixtures';
 
 /** Arrange: every inline transform drawn on `target` or inside it from now on. */
 async function recordTransforms(target: Locator): Promise<() => Promise<string[]>> {
@@ -27,7 +27,7 @@ const scrolled = (route: Locator): Promise<number> =>
 
 /** Arrange and act: the privacy policy open, its text shown, no animation left on it. */
 async function openPolicy(page: Page, app: App): Promise<Locator> {
-  await openSignedIn(page);
+  await start(page);
   await app.tap(app.tab('Profile'));
   await app.tap(app.top().getByRole('button', { name: 'Privacy Policy' }));
   await expect(app.heading('Privacy Policy')).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('a drag locks to its axis from its first pixels', () => {
     page,
     app,
   }) => {
-    await openSignedIn(page);
+    await start(page);
     await holdClock(page);
     const dots = page.getByRole('img', { name: /^Banner \d of 3$/ });
     await expect(dots).toBeVisible();
@@ -137,7 +137,7 @@ test('every tappable thing of the home page shows that it is pressed while the f
   page,
   app,
 }) => {
-  await openSignedIn(page);
+  await start(page);
   await holdClock(page);
   const home = app.top();
   const tile = home.getByRole('list', { name: 'New Arrivals' }).getByRole('listitem').first();
@@ -157,7 +157,7 @@ test('every tappable thing of the home page shows that it is pressed while the f
 });
 
 test('the cart and the filter show their controls pressed too', async ({ page, app }) => {
-  await openSignedIn(page);
+  await start(page);
   await holdClock(page);
   await app.tap(
     app

@@ -1,7 +1,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, SHOP, test } from './fixtures';
 import { copyBuild, reviseInWorker, serveFolder } from './release_host';
 
 // This journey is about the service worker itself.
@@ -12,7 +12,7 @@ function nextRelease(build: string): string {
   const dir = copyBuild(build);
   const index = join(dir, 'index.html');
   const page = readFileSync(index, 'utf8');
-  const marked = page.replace('content="Bottlery: ', 'content="Bottlery next: ');
+  const marked = page.replace(`content="${SHOP.name}: `, `content="${SHOP.name} next: `);
   expect(marked).not.toBe(page);
   writeFileSync(index, marked);
   reviseInWorker(dir, 'index.html');
@@ -21,13 +21,15 @@ function nextRelease(build: string): string {
 
 /** Which release the page runs: the marker of its page (the app sets the title itself). */
 const release = (page: Page) =>
-  page.evaluate(() =>
-    document
-      .querySelector('meta[name="description"]')
-      ?.getAttribute('content')
-      ?.startsWith('Bottlery next:')
-      ? 'next'
-      : 'first',
+  page.evaluate(
+    (marker) =>
+      document
+        .querySelector('meta[name="description"]')
+        ?.getAttribute('content')
+        ?.startsWith(marker)
+        ? 'next'
+        : 'first',
+    `${SHOP.name} next:`,
   );
 
 test('a new release takes over at the next start, with no waiting for every window to close', async ({

@@ -1,51 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, menuTab, runClockUntil, setFlags, test } from './fixtures';
+import { catalogue, expect, menuTab, recordLog, recordToasts, start, test, wine } from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
 
-/** Three wines at 12.0, written by hand: a price must keep its ".0". */
-const catalogue = `{"products": [${['Ruby Hill', 'Pale Shore', 'Old Vine']
-  .map(
-    (name, index) =>
-      `{"id": ${index + 1}, "name": "${name}", "image": "assets/images/wine/wine${index + 1}.png", ` +
-      `"cartQuantity": 0, "isWishList": false, "unitSold": 10, "manufactureYear": 2020, "price": 12.0}`,
-  )
-  .join(', ')}]}`;
+/** Three wines at 12.0. */
+const wines = ['Ruby Hill', 'Pale Shore', 'Old Vine'].map((name, index) =>
+  wine(index + 1, { name, price: 12, unitSold: 10, manufactureYear: 2020 }),
+);
 
-/** Arrange: the diagnostic lines and the toasts, as they happen. */
-async function record(page: Page): Promise<{ log: string[]; toasts: () => Promise<string[]> }> {
-  const log: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'info') log.push(message.text());
-  });
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    window.toasts = seen;
-    new MutationObserver((records) => {
-      for (const entry of records)
-        for (const node of entry.addedNodes)
-          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
-            seen.push(node.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return {
-    log,
-    toasts: () => page.evaluate(() => window.toasts),
-  };
-}
-
-/** Act: a signed-in start with the catalogue loaded, on the home tab. */
+/** Act: a signed-in start with the catalogue loaded, on the home tab, the clock held. */
 async function openLoadedHome(page: Page): Promise<void> {
-  await page.route('**/assets/json/products.json', (route) =>
-    route.fulfill({ body: catalogue, contentType: 'application/json' }),
-  );
-  await setFlags(page, { Intro: true, SignUp: true });
-  await page.clock.install({ time: START });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corkwell' })).toBeVisible();
-  // Jumps past the splash and holds the clock, so every wait below is the test's own.
-  await page.clock.pauseAt(START + 60_000);
-  await runClockUntil(page, page.getByRole('heading', { level: 1, name: 'Home' }));
+  await start(page, { catalogue: catalogue(wines), time: START, until: 'menu' });
   await page.clock.runFor(3000);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
@@ -56,7 +21,8 @@ const emptyView = (page: Page) => page.getByText('Your Wishlist Is Empty');
 test('hearts: marking shows the toast and fills the wishlist tab; unmarking there empties it at once', async ({
   page,
 }) => {
-  const { log, toasts } = await record(page);
+  const log = recordLog(page);
+  const toasts = await recordToasts(page);
   await openLoadedHome(page);
 
   await menuTab(page, 'Wishlist').click();

@@ -1,7 +1,7 @@
 // The whole suite, in order: lint, unused code, format, type check, unit tests, production build, browser tests.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { findChromiumOrExplain } from './chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 function run(label, command, args, env = {}) {
   console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
@@ -14,17 +14,6 @@ function run(label, command, args, env = {}) {
     console.error(`\n${label} failed (exit ${result.status ?? result.signal}).`);
     process.exit(result.status || 1);
   }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const chromium = findChromiumOrExplain();

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { clearAssetCache } from '@/platform/assets';
 import type { ProductData } from '@/models/product';
 import type { WorkerReply } from '@/repository/catalogue_messages';
@@ -7,11 +6,9 @@ import { GetDataResponseRepository } from '@/repository/data_response_repository
 import { Response, Status } from '@/resources/response';
 import { CATALOGUE_DELAY_MS, CallResponseBloc } from '@/bloc/response_bloc';
 import { StreamController } from '@/bloc/stream_controller';
+import { catalogue, fixtureWines } from '@/test/catalogue_text';
 
-const sample = readFileSync(
-  new URL('../../public/assets/json/products.json', import.meta.url),
-  'utf8',
-);
+const sample = catalogue(fixtureWines());
 
 function listenTo(bloc: CallResponseBloc) {
   const events: Response<ProductData>[] = [];
@@ -48,7 +45,7 @@ describe('CallResponseBloc', () => {
       ['assets/json/products.json', expect.any(AbortSignal), expect.any(Function)],
     ]);
     expect(statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(events[1]?.data?.products).toHaveLength(24);
+    expect(events[1]?.data?.products).toHaveLength(fixtureWines().length);
     expect(events[1]?.message).toBeUndefined();
   });
 
@@ -65,7 +62,7 @@ describe('CallResponseBloc', () => {
     ],
     [
       'a document with a wrong kind',
-      () => Promise.resolve(sample.replace('"price": 24.99', '"price": 25')),
+      () => Promise.resolve(sample.replace(/"price": [0-9.]+/, '"price": 25')),
       /^CatalogueError: products\[0\]\.price: expected a real number/,
     ],
   ])('turns %s into one ERROR whose message is the logged text', async (_name, read, shape) => {
@@ -232,10 +229,10 @@ describe('the time limit of a read', () => {
     await vi.advanceTimersByTimeAsync(CATALOGUE_DELAY_MS);
     expect(workers).toHaveLength(2);
     workers[1]!.reply({ kind: 'products', products: sampleProducts() });
-    workers[1]!.reply({ kind: 'done', count: 24 });
+    workers[1]!.reply({ kind: 'done', count: sampleProducts().length });
     await vi.advanceTimersByTimeAsync(0);
     expect(second.statuses()).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(second.events[1]?.data?.products).toHaveLength(24);
+    expect(second.events[1]?.data?.products).toHaveLength(sampleProducts().length);
   });
 
   it('ends the worker of a load disposed while it reads', async () => {

@@ -1,46 +1,6 @@
+import { backspace, edit, insert, typeEach } from '@/test/typing';
 import { CustomInputFormatter, ExpiryDateTextInputFormatter } from './card_formatters';
-import {
-  FilteringTextInputFormatter,
-  formatEdit,
-  textValue,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from './input_formatter';
-
-/** The value after typing (or pasting) `inserted` over the selection. */
-function insert(value: TextEditingValue, inserted: string): TextEditingValue {
-  const { start, end } = value.selection;
-  const text = value.text.slice(0, start) + inserted + value.text.slice(end);
-  return textValue(text, start + inserted.length);
-}
-
-/** The value after one backspace at the caret. */
-function backspace(value: TextEditingValue): TextEditingValue {
-  const { start } = value.selection;
-  return textValue(value.text.slice(0, start - 1) + value.text.slice(start), start - 1);
-}
-
-function edit(
-  field: { formatters: TextInputFormatter[]; max: number },
-  value: TextEditingValue,
-  next: TextEditingValue,
-) {
-  return formatEdit(value, next, field.formatters, field.max);
-}
-
-function typeEach(
-  field: { formatters: TextInputFormatter[]; max: number },
-  characters: string[],
-  from = textValue(''),
-) {
-  let value = from;
-  const shown: string[] = [];
-  for (const character of characters) {
-    value = edit(field, value, insert(value, character));
-    shown.push(value.text);
-  }
-  return { value, shown };
-}
+import { FilteringTextInputFormatter, textValue } from './input_formatter';
 
 // The card-number field: digits only, grouped, at most 19 characters.
 const cardNumber = {

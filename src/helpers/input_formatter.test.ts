@@ -1,3 +1,4 @@
+import { backspace, insert, typeEach } from '@/test/typing';
 import {
   characterCount,
   DateTextInputFormatter,
@@ -6,35 +7,7 @@ import {
   LengthLimitingTextInputFormatter,
   textValue,
   type TextEditingValue,
-  type TextInputFormatter,
 } from './input_formatter';
-
-/** The value after typing (or pasting) `inserted` over the selection. */
-function insert(value: TextEditingValue, inserted: string): TextEditingValue {
-  const { start, end } = value.selection;
-  const text = value.text.slice(0, start) + inserted + value.text.slice(end);
-  return textValue(text, start + inserted.length);
-}
-
-/** The value after one backspace at the caret. */
-function backspace(value: TextEditingValue): TextEditingValue {
-  const { start, end } = value.selection;
-  if (start !== end) return textValue(value.text.slice(0, start) + value.text.slice(end), start);
-  return textValue(value.text.slice(0, start - 1) + value.text.slice(start), start - 1);
-}
-
-function typeEach(
-  formatters: TextInputFormatter[],
-  max: number | undefined,
-  characters: string,
-  from: TextEditingValue = textValue(''),
-): TextEditingValue {
-  let value = from;
-  for (const character of characters) {
-    value = formatEdit(value, insert(value, character), formatters, max);
-  }
-  return value;
-}
 
 const date = [new DateTextInputFormatter()];
 
@@ -47,12 +20,12 @@ describe('DateTextInputFormatter', () => {
     ['12345678', '12/34/5678'],
     ['123456789', '12/34/5678'],
   ])('typing %s one by one gives %s (at most 10 characters)', (typed, shown) => {
-    const value = typeEach(date, 10, typed);
+    const value = typeEach({ formatters: date, max: 10 }, typed).value;
     expect(value).toEqual(textValue(shown));
   });
 
   it('logs the text under NEW VAL when it puts in the first slash, and only then', () => {
-    typeEach(date, 10, '12345678');
+    typeEach({ formatters: date, max: 10 }, '12345678');
     expect(console.info).toHaveBeenCalledTimes(1);
     expect(console.info).toHaveBeenCalledWith('[NEW VAL] 123');
   });
@@ -92,7 +65,7 @@ describe('LengthLimitingTextInputFormatter', () => {
   it('counts user-perceived characters', () => {
     expect(characterCount('👨‍👩‍👧‍👦é')).toBe(2);
     expect(characterCount('🇫🇷🍷')).toBe(2);
-    const value = typeEach(limit(3), undefined, ['🇫🇷', '👍🏽', 'é', 'x'].join(''));
+    const value = typeEach({ formatters: limit(3) }, ['🇫🇷', '👍🏽', 'é', 'x'].join('')).value;
     expect(value.text).toBe('🇫🇷👍🏽é');
   });
 
@@ -155,6 +128,6 @@ describe('FilteringTextInputFormatter.digitsOnly', () => {
 
   it('does not carry state between edits with a global pattern', () => {
     const digits = new FilteringTextInputFormatter(/\d/g, true);
-    expect(typeEach([digits], undefined, '1a2b3').text).toBe('123');
+    expect(typeEach({ formatters: [digits] }, '1a2b3').value.text).toBe('123');
   });
 });

@@ -1,9 +1,8 @@
-import { Category, Color, Grape } from '@/config/const_enums';
-import { onToast } from '@/platform/toast';
-import { CategoryModel } from '@/models/category';
+import { Category, Grape } from '@/config/const_enums';
 import { FilterData } from '@/models/filter_model';
 import { Product } from '@/models/product';
-import { ProductInfo } from '@/models/product_info';
+import { wine as product } from '@/test/products';
+import { collectToasts } from '@/test/toasts';
 import { ProductProvider } from './product_provider';
 
 interface Wine {
@@ -16,13 +15,11 @@ interface Wine {
 }
 
 const wine = ({ id, category, grape, ...numbers }: Wine) =>
-  new Product({
-    id,
+  product(id, {
     name: `wine ${id}`,
-    cartQuantity: 0,
-    isWishList: false,
-    category: category && new CategoryModel({ category, bgColor: Color.fromArgb(0xffffffff) }),
-    info: grape && new ProductInfo({ grapes: grape, foodPairing: [] }),
+    type: category,
+    ...(grape ? { grape } : { info: undefined }),
+    price: undefined,
     ...numbers,
   });
 
@@ -32,21 +29,12 @@ function storeWith(products: Product[]): ProductProvider {
   return store;
 }
 
-function recordToasts(): string[] {
-  const texts: string[] = [];
-  const stop = onToast((toast) => {
-    if (toast) texts.push(toast.text);
-  });
-  onTestFinished(stop);
-  return texts;
-}
-
 const ids = (products: Product[]) => products.map((product) => product.id);
 
 describe('ProductProvider wishlist', () => {
   it('marks with a toast, unmarks silently, logs each toggle and always announces', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    const toasts = recordToasts();
+    const toasts = collectToasts();
     const store = storeWith([wine({ id: 12 }), wine({ id: 13 })]);
     const before = store.changeCount;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { readCatalogue } from '@/models/catalogue/catalogue_reader';
+import { catalogue, fixtureWines } from '@/test/catalogue_text';
 import type { ProductData } from '@/models/product';
 import type { WorkerReply } from '@/repository/catalogue_messages';
 import { serveCatalogueRead } from '@/repository/catalogue_read_in_worker';
@@ -65,12 +65,9 @@ function expectSameRecords(actual: ProductData, expected: ProductData) {
   });
 }
 
-const sample = readFileSync(
-  new URL('../../public/assets/json/products.json', import.meta.url),
-  'utf8',
-);
+const sample = catalogue(fixtureWines());
 
-/** The packaged products written `times` over, as text (reals keep their ".0"). */
+/** The fixture's products written `times` over, as text (reals keep their ".0"). */
 function repeated(times: number): string {
   const items = sample
     .slice(sample.indexOf('[', sample.indexOf('"products"')) + 1, sample.lastIndexOf(']'))
@@ -93,8 +90,8 @@ describe('reading the catalogue off the page thread', () => {
   });
 
   it.each([
-    ['the packaged catalogue', sample],
-    ['the packaged products 52 times, over several batches', repeated(52)],
+    ['a whole catalogue', sample],
+    ['its products 150 times, over several batches', repeated(150)],
     [
       'a catalogue with a null, a -0 and keys it does not know',
       '{"products": [{"cartQuantity": -0, "name": null, "extra": [1]}]}',
@@ -147,7 +144,7 @@ describe('reading the catalogue off the page thread', () => {
   });
 
   it('tells progress as the file arrives and as the records are built', async () => {
-    serve(repeated(52));
+    serve(repeated(150));
     const read = startCatalogueRead(readOnThisThread(), fakeWorker());
     const progress = vi.fn();
     read.onProgress = progress;

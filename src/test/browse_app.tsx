@@ -1,13 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Category, Color, Grape } from '@/config/const_enums';
-import { CategoryModel } from '@/models/category';
-import { Product } from '@/models/product';
-import { ProductInfo } from '@/models/product_info';
+import { Category, Grape } from '@/config/const_enums';
+import type { Product } from '@/models/product';
 import type { RouteName } from '@/navigation';
-import { StoreRegistry } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
+import { wine } from '@/test/products';
 import { renderApp, settle } from '@/test/render';
 
 /** The locale texts the browsing screens show. */
@@ -32,23 +30,19 @@ export const browseTexts = {
   no_filter_apply_disc: 'No wines match your filters.',
 };
 
-/** A wine named "Wine <letter>" of a category and a grape, with its sort keys. */
-export function wine(
+/** A wine named "Wine <letter>" of a type and a grape, with its sort keys. */
+function lettered(
   id: number,
-  category: Category,
+  type: Category,
   grape: Grape,
   keys: { price: number; reviews: number; unitSold: number },
 ): Product {
-  return new Product({
-    id,
+  return wine(id, {
     name: `Wine ${'ABCDEFGHIJ'[id - 1] ?? id}`,
-    image: `assets/images/wine/wine${id}.png`,
-    cartQuantity: 0,
-    isWishList: false,
+    type,
+    grape,
     manufactureYear: 2020,
     ...keys,
-    category: new CategoryModel({ category, bgColor: Color.fromArgb(0xffffffff) }),
-    info: new ProductInfo({ grapes: grape, foodPairing: [] }),
   });
 }
 
@@ -58,12 +52,12 @@ export function wine(
  */
 export function sampleWines(): Product[] {
   return [
-    wine(1, Category.red, Grape.shiraz, { price: 30.0, reviews: 4.5, unitSold: 50 }),
-    wine(2, Category.white, Grape.chardonnay, { price: 12.0, reviews: 3.1, unitSold: 400 }),
-    wine(3, Category.red, Grape.malbec, { price: 25.0, reviews: 4.9, unitSold: 10 }),
-    wine(4, Category.sparkle, Grape.riesling, { price: 40.0, reviews: 2.2, unitSold: 300 }),
-    wine(5, Category.rose, Grape.shiraz, { price: 18.0, reviews: 3.8, unitSold: 120 }),
-    wine(6, Category.sparkle, Grape.chardonnay, { price: 22.0, reviews: 4.0, unitSold: 75 }),
+    lettered(1, Category.red, Grape.shiraz, { price: 30.0, reviews: 4.5, unitSold: 50 }),
+    lettered(2, Category.white, Grape.chardonnay, { price: 12.0, reviews: 3.1, unitSold: 400 }),
+    lettered(3, Category.red, Grape.malbec, { price: 25.0, reviews: 4.9, unitSold: 10 }),
+    lettered(4, Category.sparkle, Grape.riesling, { price: 40.0, reviews: 2.2, unitSold: 300 }),
+    lettered(5, Category.rose, Grape.shiraz, { price: 18.0, reviews: 3.8, unitSold: 120 }),
+    lettered(6, Category.sparkle, Grape.chardonnay, { price: 22.0, reviews: 4.0, unitSold: 75 }),
   ];
 }
 
@@ -81,13 +75,11 @@ const BROWSE: readonly string[] = [
  */
 export async function openBrowse(first: RouteName, products: Product[], heading: string) {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  const registry = new StoreRegistry();
-  registry.get(ProductProvider).addData(products);
-  const { navigator, pushed } = await renderApp({
+  const { navigator, pushed, registry } = await renderApp({
     first: 'opener',
     push: [first],
     routes: BROWSE,
-    registry,
+    products,
     texts: browseTexts,
   });
   // The screen's code is in by now: its heading shows, or the test learns at once.
@@ -105,11 +97,6 @@ export { settle };
 /** Waits for the page of a route to come in, its code loading on first use. */
 export async function pageOf(name: RouteName, heading: string): Promise<HTMLElement> {
   await settle();
-  console.log(
-    'DBG',
-    document.querySelectorAll('[data-route]').length,
-    [...document.querySelectorAll('h1')].map((h) => h.textContent),
-  );
   const page = screen.getByRole('heading', { level: 1, name: heading });
   const route = page.closest<HTMLElement>(`[data-route="${name}"]`);
   if (!route) throw new Error(`${heading} is not the page of ${name}`);

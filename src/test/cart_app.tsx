@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
-import { onTestFinished } from 'vitest';
-import { Grape } from '@/config/const_enums';
-import { Product, type ProductInit } from '@/models/product';
-import { ProductInfo } from '@/models/product_info';
-import { StoreRegistry } from '@/platform/stores';
-import { onToast } from '@/platform/toast';
+import type { Product } from '@/models/product';
 import { CartProvider } from '@/providers/cart_provider';
-import { renderApp as renderWholeApp, top } from '@/test/render';
+import { renderApp, top } from '@/test/render';
 
 /** The locale texts the cart and checkout screens show. */
 export const cartTexts = {
@@ -32,43 +27,13 @@ export const cartTexts = {
   add_new_address: 'Add New Address',
 };
 
-/** A cart-ready wine; `n` sets its id and name. */
-export function wine(n: number, overrides: ProductInit = {}): Product {
-  return new Product({
-    id: n,
-    name: `Wine ${n}`,
-    image: `assets/images/wine/wine${n}.png`,
-    ml: 750,
-    cartQuantity: 0,
-    isWishList: false,
-    manufactureYear: 2018,
-    price: 20.5,
-    address: 'Colchagua Valley, Chile',
-    info: new ProductInfo({ brand: 'Emberlyn', grapes: Grape.shiraz, foodPairing: [] }),
-    ...overrides,
-  });
-}
-
-/** Collects every toast shown until the test ends. */
-export function collectToasts(): string[] {
-  const toasts: string[] = [];
-  const stop = onToast((toast) => {
-    if (toast) toasts.push(toast.text);
-  });
-  onTestFinished(stop);
-  return toasts;
-}
-
 /**
  * The app's navigator and stores around `first`, its first route; every other name opens from
  * the real route table. The cart starts with `products`, in that order.
  */
-export async function renderApp(first: ReactNode, products: Product[] = []) {
-  const registry = new StoreRegistry();
-  const cart = registry.get(CartProvider);
-  for (const product of products) cart.addProductInCart(1, product);
-  const { navigator } = await renderWholeApp({ first, registry, texts: cartTexts });
-  return { navigator, cart };
+export async function openCart(first: ReactNode, products: readonly Product[] = []) {
+  const { navigator, registry } = await renderApp({ first, cart: products, texts: cartTexts });
+  return { navigator, cart: registry.get(CartProvider) };
 }
 
 /** The names of the product rows of the top route, in order. */

@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
+import type { Product } from '@/models/product';
 import { screensLoaded, screensLoading } from '@/platform/lazy_screen';
 import { setTexts } from '@/platform/localisation';
 import { Navigator, type RouteResolver, type RouteDescription } from '@/platform/navigator';
@@ -9,6 +10,8 @@ import { ScreenFrame } from '@/platform/screen';
 import { SnackBarHost } from '@/platform/snack_bar_host';
 import { StoreProvider, StoreRegistry } from '@/platform/stores';
 import { ToastHost } from '@/platform/toast_host';
+import { CartProvider } from '@/providers/cart_provider';
+import { ProductProvider } from '@/providers/product_provider';
 import { resolveRoute } from '@/routes';
 
 /** A route drawn by the test itself: no transition, opaque. */
@@ -31,6 +34,10 @@ export interface AppOptions {
   routes?: readonly string[] | ((name: string, arg: unknown) => RouteDescription | null);
   /** The stores; a fresh registry by default. */
   registry?: StoreRegistry;
+  /** Put in the product store before the app is drawn. */
+  products?: readonly Product[];
+  /** Put in the cart, one of each, in this order, before the app is drawn. */
+  cart?: readonly Product[];
   /** The locale texts for the test; cleared when it ends. */
   texts?: Record<string, unknown>;
   /** The phone's logical size, which jsdom's layout never has; null draws no screen frame. */
@@ -123,6 +130,8 @@ function resolverFor(first: ReactNode | undefined, routes: AppOptions['routes'])
  */
 export async function renderApp(options: AppOptions = {}) {
   const { first = '/', push = [], registry = new StoreRegistry(), texts } = options;
+  if (options.products?.length) registry.get(ProductProvider).addData(options.products);
+  for (const product of options.cart ?? []) registry.get(CartProvider).addProductInCart(1, product);
   const screen = options.screen === undefined ? PHONE : options.screen;
   if (texts) {
     setTexts(texts);

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
 import { Category, Color, Grape } from '@/config/const_enums';
-import { findCatalogueGaps } from '@/models/catalogue/catalogue_gaps';
 import {
   MAX_NESTING,
   readCatalogue,
@@ -509,26 +508,5 @@ describe('JSONTestSuite cases as the value of an ignored key', () => {
         expect(error).toBeInstanceOf(CatalogueError);
       }
     }
-  });
-});
-
-describe('the packaged sample catalogue', () => {
-  const text = readFileSync(
-    new URL('../../../public/assets/json/products.json', import.meta.url),
-    'utf8',
-  );
-
-  it('reads, uses every category and grape, and has nothing the screens miss', () => {
-    const { products } = readCatalogue(text);
-    expect(products.length).toBeGreaterThanOrEqual(24);
-    expect(new Set(products.map((p) => p.category?.category))).toEqual(new Set(Category.values));
-    expect(new Set(products.map((p) => p.info?.grapes))).toEqual(new Set(Grape.values));
-    expect(products.some((p) => p.discount !== undefined)).toBe(true);
-    expect(products.some((p) => p.discount === undefined)).toBe(true);
-    products.forEach((p, index) => {
-      expect(p.image).toBe(`assets/images/wine/wine${index + 1}.png`);
-      expect(p.cartQuantity).toBe(0);
-    });
-    expect(findCatalogueGaps(JSON.parse(text))).toEqual([]);
   });
 });

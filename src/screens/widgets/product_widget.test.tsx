@@ -1,32 +1,23 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Product, type ProductInit } from '@/models/product';
+import type { Product } from '@/models/product';
 import { StoreRegistry } from '@/platform/stores';
-import { onToast } from '@/platform/toast';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
+import { wine as product, type WineInit } from '@/test/products';
 import { renderApp, stubRoute } from '@/test/render';
+import { collectToasts } from '@/test/toasts';
 import { TILE_PICTURE_ATTR } from './product_actions';
 import { ProductWidget, useProductTileActions } from './product_widget';
 
-const wine = (init: ProductInit = {}) =>
-  new Product({
-    id: 12,
+const wine = (init: WineInit = {}) =>
+  product(12, {
     name: 'Emberlyn Ridge Cabernet',
     image: 'assets/images/wine/wine1.png',
-    cartQuantity: 0,
-    isWishList: false,
-    manufactureYear: 2018,
     unitSold: 1840,
     price: 25.0,
     ...init,
   });
-
-function recordToasts(): string[] {
-  const texts: string[] = [];
-  onTestFinished(onToast((toast) => void (toast && texts.push(toast.text))));
-  return texts;
-}
 
 /** Tiles wired with the common actions, inside a navigator whose product page is a stub. */
 function TileList({ products, tagged }: { products: Product[]; tagged: boolean }) {
@@ -77,7 +68,7 @@ describe('ProductWidget', () => {
   });
 
   it('changes the heart on every tile of the product at once; only marking shows a toast', async () => {
-    const toasts = recordToasts();
+    const toasts = collectToasts();
     const product = wine();
     await renderTiles([product, product]);
     const hearts = () => screen.getAllByRole('button', { name: 'Wishlist' });
@@ -92,7 +83,7 @@ describe('ProductWidget', () => {
   });
 
   it('puts the product in the cart once, quantity 2, after two taps, with two toasts', async () => {
-    const toasts = recordToasts();
+    const toasts = collectToasts();
     const product = wine();
     const { cart } = await renderTiles([product]);
     const button = screen.getByRole('button', { name: 'Add to cart' });

@@ -1,7 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CartScreen } from '@/screens/menu/cart/cart_screen';
-import { renderApp, rowNames, screen, ticks, top, wine } from '@/test/cart_app';
+import { openCart, rowNames, screen, ticks, top } from '@/test/cart_app';
+import { wine } from '@/test/products';
 import { settled } from '@/test/render';
 
 const tick = (name: string) => userEvent.click(top().getByRole('checkbox', { name }));
@@ -9,7 +10,7 @@ const dustbin = () => userEvent.click(top().getByRole('button', { name: 'Remove 
 
 describe('CartScreen', () => {
   it('shows only the empty view when the cart holds nothing, under the tab heading', async () => {
-    await renderApp(<CartScreen />);
+    await openCart(<CartScreen />);
     expect(screen.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeInTheDocument();
     expect(screen.getByText('Your Cart Is Empty')).toBeInTheDocument();
     expect(screen.getByText('Nothing here yet.')).toBeInTheDocument();
@@ -19,7 +20,7 @@ describe('CartScreen', () => {
 
   it('lists the cart in its order with price, details, quantity and the fixed summary', async () => {
     const first = wine(1, { price: 45.0 });
-    await renderApp(<CartScreen />, [first, wine(2, { price: 12.5, ml: undefined }), wine(3)]);
+    await openCart(<CartScreen />, [first, wine(2, { price: 12.5, ml: undefined }), wine(3)]);
     expect(rowNames()).toEqual(['Wine 1', 'Wine 2', 'Wine 3']);
     const rows = top().getAllByRole('listitem');
     expect(rows[0]).toHaveTextContent('$45.0');
@@ -37,7 +38,7 @@ describe('CartScreen', () => {
 
   it('raises a quantity without limit and lowers it no further than 1', async () => {
     const product = wine(1);
-    const { cart } = await renderApp(<CartScreen />, [product]);
+    const { cart } = await openCart(<CartScreen />, [product]);
     const row = within(top().getAllByRole('listitem')[0]!);
     const minus = row.getByRole('button', { name: 'Decrease quantity' });
     const plus = row.getByRole('button', { name: 'Increase quantity' });
@@ -58,7 +59,7 @@ describe('CartScreen', () => {
     ['nothing', [], ['Wine 1', 'Wine 2', 'Wine 3']],
   ])('the dustbin after ticking %s keeps %j, unticked', async (_case, ticked, kept) => {
     const products = [wine(1), wine(2), wine(3)];
-    const { cart } = await renderApp(<CartScreen />, products);
+    const { cart } = await openCart(<CartScreen />, products);
     for (const name of ticked) await tick(name);
     const before = cart.changeCount;
     await dustbin();
@@ -73,7 +74,7 @@ describe('CartScreen', () => {
 
   it('ticking every row and the dustbin empties the cart and shows the empty view', async () => {
     const products = [wine(1), wine(2)];
-    const { cart } = await renderApp(<CartScreen />, products);
+    const { cart } = await openCart(<CartScreen />, products);
     await tick('Wine 1');
     await tick('Wine 2');
     await dustbin();
@@ -84,7 +85,7 @@ describe('CartScreen', () => {
 
   it('keeps its ticks under the checkout, on the same products after rows leave there', async () => {
     const [a, b, c] = [wine(1), wine(2), wine(3)];
-    const { navigator, cart } = await renderApp(<CartScreen />, [a, b, c]);
+    const { navigator, cart } = await openCart(<CartScreen />, [a, b, c]);
     await tick('Wine 2');
     await userEvent.click(top().getByRole('button', { name: 'Check Out' }));
     (await settled()).getByRole('heading', { level: 1, name: 'Checkout' });
@@ -103,7 +104,7 @@ describe('CartScreen', () => {
 
   it('drops the tick of a product that left the cart elsewhere, even when it comes back', async () => {
     const [a, b] = [wine(1), wine(2)];
-    const { cart } = await renderApp(<CartScreen />, [a, b]);
+    const { cart } = await openCart(<CartScreen />, [a, b]);
     await tick('Wine 1');
     act(() => cart.removeProductFromCart(false, a));
     act(() => cart.addProductInCart(1, a));
@@ -115,7 +116,7 @@ describe('CartScreen', () => {
 
   it('draws only the rows near the view of a long cart, and follows the scroll', async () => {
     const products = Array.from({ length: 300 }, (_, index) => wine(index + 1));
-    await renderApp(<CartScreen />, products);
+    await openCart(<CartScreen />, products);
     const drawn = () => top().getAllByRole('listitem');
     expect(drawn().length).toBeLessThan(15);
     expect(drawn()[0]).toHaveAttribute('aria-setsize', '300');

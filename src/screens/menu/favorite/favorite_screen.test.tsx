@@ -7,17 +7,10 @@ import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { ManuPage } from '@/screens/menu/menu_page';
 import { TILE_PICTURE_ATTR } from '@/screens/widgets/product_actions';
+import { wine as product } from '@/test/products';
 import { namedStub, renderApp, stubRoute } from '@/test/render';
 
-const wine = (id: number, isWishList = false) =>
-  new Product({
-    id,
-    name: `Wine ${id}`,
-    image: `assets/images/wine/wine${id}.png`,
-    cartQuantity: 0,
-    isWishList,
-    price: 10.0,
-  });
+const wine = (id: number, isWishList = false) => product(id, { isWishList, price: 10.0 });
 
 /** The main menu on its wishlist tab, over a product store holding `products`. */
 async function openWishlist(products: Product[]) {

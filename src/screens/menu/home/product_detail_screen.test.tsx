@@ -2,31 +2,29 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Grape } from '@/config/const_enums';
 import { Nutritional } from '@/models/nutritional';
-import { Product, type ProductInit } from '@/models/product';
+import { Product } from '@/models/product';
 import { ProductInfo } from '@/models/product_info';
 import { setTexts } from '@/platform/localisation';
 import { StoreRegistry } from '@/platform/stores';
-import { onToast } from '@/platform/toast';
 import { CartProvider } from '@/providers/cart_provider';
 import { ProductProvider } from '@/providers/product_provider';
 import { resolveRoute } from '@/routes';
 import { grapeDisplayName } from '@/screens/menu/home/product_detail_text';
+import { wine, type WineInit } from '@/test/products';
 import { renderApp, stubRoute } from '@/test/render';
+import { collectToasts } from '@/test/toasts';
 
-function wine(overrides: ProductInit = {}): Product {
-  return new Product({
-    id: 7,
+/** A wine with everything the product page shows. */
+const fullWine = (init: WineInit = {}): Product =>
+  wine(7, {
     name: 'Emberlyn Ridge Cabernet',
     subTitle: 'Full-bodied red',
     image: 'assets/images/wine/wine1.png',
-    ml: 750,
     reviews: 4.6,
-    cartQuantity: 0,
     description: 'Blackcurrant and cedar.',
-    isWishList: false,
-    manufactureYear: 2018,
     price: 20.0,
     discount: 15,
+    address: undefined,
     info: new ProductInfo({
       brand: 'Emberlyn Estate',
       country: 'Chile',
@@ -35,9 +33,8 @@ function wine(overrides: ProductInit = {}): Product {
       foodPairing: ['Ribeye', 'Lamb chops', 'Cheddar', 'Mushroom stew', 'Plums'],
       nutritional: new Nutritional({ carbohydrates: 3.8, sugar: 0.9, calories: 125.0 }),
     }),
-    ...overrides,
+    ...init,
   });
-}
 
 /** The product page pushed from the real route table over `depth` plain pages. */
 async function openPage(product: Product, depth = 1) {
@@ -58,8 +55,7 @@ async function openPage(product: Product, depth = 1) {
 const quantityText = () => screen.getByRole('status').textContent;
 
 describe('ProductDetailScreen', () => {
-  const toasts: string[] = [];
-  let stopToasts: () => void = () => {};
+  let toasts: string[] = [];
 
   beforeEach(() => {
     setTexts({
@@ -74,15 +70,11 @@ describe('ProductDetailScreen', () => {
       food_pairing: 'Food Pairing',
       quantity: 'Quantity',
     });
-    toasts.length = 0;
-    stopToasts = onToast((toast) => {
-      if (toast) toasts.push(toast.text);
-    });
+    toasts = collectToasts();
     vi.spyOn(console, 'info').mockImplementation(() => {});
   });
 
   afterEach(() => {
-    stopToasts();
     setTexts({});
   });
 
@@ -91,13 +83,13 @@ describe('ProductDetailScreen', () => {
     ['no discount', 25.0, undefined, '$25.0', '$25.0'],
     ['24.99 less 10 %', 24.99, 10, '$22.491', '$24.99'],
   ])('price line for %s', async (_case, price, discount, now, was) => {
-    await openPage(wine({ price, discount }));
+    await openPage(fullWine({ price, discount }));
     const struck = screen.getByText(was, { selector: 's' });
     expect(struck.parentElement).toHaveTextContent(`${now} ${was}`, { normalizeWhitespace: false });
   });
 
   it('shows the header lines, five stars whatever the rating, and the route refuses a non-product', async () => {
-    await openPage(wine({ reviews: 1.5 }));
+    await openPage(fullWine({ reviews: 1.5 }));
     expect(
       screen.getByRole('heading', { level: 2, name: 'Emberlyn Ridge Cabernet' }),
     ).toBeVisible();
@@ -110,7 +102,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('quantity goes down to 0 and stays there, up without a bound; "Add to Card" hands it to the cart', async () => {
-    const product = wine();
+    const product = fullWine();
     const { navigator, cart } = await openPage(product);
     const minus = screen.getByRole('button', { name: 'Decrease quantity' });
     const plus = screen.getByRole('button', { name: 'Increase quantity' });
@@ -137,7 +129,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('the heart follows each tap; only marking shows the toast; every tap logs the id', async () => {
-    const product = wine();
+    const product = fullWine();
     await openPage(product);
     const heart = screen.getByRole('button', { name: 'Wishlist' });
     expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -158,7 +150,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('starts from the mark the product has', async () => {
-    await openPage(wine({ isWishList: true }));
+    await openPage(fullWine({ isWishList: true }));
     expect(screen.getByRole('button', { name: 'Wishlist' })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -166,7 +158,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('lists the information table: grape display name, nutrition units, three food pairings', async () => {
-    await openPage(wine());
+    await openPage(fullWine());
     const value = (label: string) =>
       screen.getByText(label, { selector: 'dt' }).nextElementSibling as HTMLElement;
     expect(value('Country:')).toHaveTextContent('Chile');
@@ -205,7 +197,7 @@ describe('ProductDetailScreen', () => {
     expect(screen.queryByText(/ML \| White Dry|Year:/)).toBeNull();
     expect(screen.getByText('$9.5', { selector: 's' })).toBeInTheDocument();
 
-    const fewPairings = wine({
+    const fewPairings = fullWine({
       info: new ProductInfo({ grapes: Grape.malbec, foodPairing: ['Pasta'] }),
     });
     cleanup();
@@ -232,7 +224,7 @@ describe('ProductDetailScreen', () => {
       return { finished };
     };
     try {
-      const { navigator } = await openPage(wine(), 2);
+      const { navigator } = await openPage(fullWine(), 2);
       const back = screen.getByRole('button', { name: 'Back' });
       await userEvent.click(back);
       await userEvent.click(back);
@@ -247,7 +239,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('the system back closes the page', async () => {
-    const { navigator } = await openPage(wine(), 2);
+    const { navigator } = await openPage(fullWine(), 2);
     act(() => void navigator.maybePop());
     await act(async () => {});
     expect(navigator.names).toEqual(['page0', 'page1']);

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderApp, rowNames, ticks, top, wine } from '@/test/cart_app';
+import { openCart, rowNames, ticks, top } from '@/test/cart_app';
+import { wine } from '@/test/products';
 import { CheckOutScreen } from '@/screens/menu/cart/checkout/check_out_screen';
 import { settled } from '@/test/render';
 
@@ -10,7 +11,7 @@ const heading = async (name: string) => (await settled()).getByRole('heading', {
 
 describe('CheckOutScreen', () => {
   it('starts with the sample address, no shipping type and the fixed summary', async () => {
-    await renderApp(<CheckOutScreen />, [wine(1)]);
+    await openCart(<CheckOutScreen />, [wine(1)]);
     expect(top().getByRole('heading', { level: 1, name: 'Checkout' })).toBeInTheDocument();
     expect(top().getByText('Home')).toBeInTheDocument();
     expect(top().getByText('61480 Sunbrook Park, PC5679')).toBeInTheDocument();
@@ -25,7 +26,7 @@ describe('CheckOutScreen', () => {
     ['two products, both', 2, ['Wine 2', 'Wine 1'], [], false],
   ])('delete with %s keeps %j', async (_case, count, ticked, kept, ticksStay) => {
     const products = Array.from({ length: count }, (_, index) => wine(index + 1));
-    const { cart } = await renderApp(<CheckOutScreen />, products);
+    const { cart } = await openCart(<CheckOutScreen />, products);
     for (const name of ticked) await tick(name);
     await deleteTicked();
     expect(rowNames()).toEqual(kept);
@@ -60,7 +61,7 @@ describe('CheckOutScreen', () => {
         },
       );
       const products = Array.from({ length: count }, (_, index) => wine(index + 1));
-      await renderApp(<CheckOutScreen />, products);
+      await openCart(<CheckOutScreen />, products);
       const summary = () => top().queryByRole('button', { name: 'Continue to Payment' });
       expect(rowNames()[0]).toBe('Wine 1');
       expect(summary() !== null).toBe(atOnce);
@@ -72,7 +73,7 @@ describe('CheckOutScreen', () => {
 
   it('plus and minus on its rows change the shared quantities', async () => {
     const product = wine(1);
-    await renderApp(<CheckOutScreen />, [product]);
+    await openCart(<CheckOutScreen />, [product]);
     await userEvent.click(top().getByRole('button', { name: 'Increase quantity' }));
     await userEvent.click(top().getByRole('button', { name: 'Increase quantity' }));
     await userEvent.click(top().getByRole('button', { name: 'Decrease quantity' }));
@@ -80,7 +81,7 @@ describe('CheckOutScreen', () => {
   });
 
   it('takes the address chosen on the address screen; back from there keeps it', async () => {
-    const { navigator } = await renderApp(<CheckOutScreen />, [wine(1)]);
+    const { navigator } = await openCart(<CheckOutScreen />, [wine(1)]);
     await userEvent.click(top().getByRole('button', { name: 'Edit address' }));
     await heading('Delivery Details');
     await userEvent.click(top().getByRole('checkbox', { name: 'Office' }));
@@ -100,7 +101,7 @@ describe('CheckOutScreen', () => {
   });
 
   it('shows the chosen shipping type with its check disc; back from there keeps it', async () => {
-    await renderApp(<CheckOutScreen />, [wine(1)]);
+    await openCart(<CheckOutScreen />, [wine(1)]);
     await userEvent.click(top().getByRole('button', { name: 'Choose Shipping Type' }));
     await heading('Delivery Details');
     await userEvent.click(top().getByText('Express'));
@@ -121,7 +122,7 @@ describe('CheckOutScreen', () => {
   });
 
   it('leads on to the payment screen', async () => {
-    const { navigator } = await renderApp(<CheckOutScreen />, [wine(1)]);
+    const { navigator } = await openCart(<CheckOutScreen />, [wine(1)]);
     const push = vi.spyOn(navigator, 'pushNamed');
     await userEvent.click(top().getByRole('button', { name: 'Continue to Payment' }));
     expect(push).toHaveBeenCalledWith('paymentSystemScreen');

@@ -1,15 +1,16 @@
 import { act, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MAX_COMMENT_LENGTH } from '@/screens/menu/profile/order/leave_review_screen';
-import { openApp, orderProduct, settle, topRoute } from '@/test/order_app';
+import { openApp, settle, topRoute } from '@/test/order_app';
+import { wine } from '@/test/products';
 import { settled } from '@/test/render';
 
-const wine = orderProduct({ id: 7, name: 'Honeywick Late Harvest', price: 24.0 });
+const honeywick = wine(7, { name: 'Honeywick Late Harvest', price: 24.0 });
 
 async function openReview() {
-  const app = await openApp([wine]);
+  const app = await openApp([honeywick]);
   await act(async () => void app.navigator.pushNamed('orderScreen', 0));
-  await act(async () => void app.navigator.pushNamed('leaveReviewScreen', wine));
+  await act(async () => void app.navigator.pushNamed('leaveReviewScreen', honeywick));
   (await settled(topRoute)).getByRole('heading', { level: 1, name: 'leave_review' });
   return app;
 }
@@ -86,7 +87,7 @@ describe('LeaveReviewScreen', () => {
     // A double tap closes the form only, not the orders list below it.
     expect(navigator.names).toEqual(['below', 'orderScreen']);
 
-    await act(async () => void navigator.pushNamed('leaveReviewScreen', wine));
+    await act(async () => void navigator.pushNamed('leaveReviewScreen', honeywick));
     (await settled(topRoute)).getByRole('heading', { level: 1, name: 'leave_review' });
     expect(fills()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
     expect(comment()).toHaveValue('');

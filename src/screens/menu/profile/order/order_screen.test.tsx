@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openApp, orderProduct, settle, topRoute } from '@/test/order_app';
+import { openApp, settle, topRoute } from '@/test/order_app';
+import { wine } from '@/test/products';
 import { settled } from '@/test/render';
 
 const wines = [
-  orderProduct({ id: 1, name: 'Emberlyn Ridge Cabernet', price: 24.99 }),
-  orderProduct({ id: 2, name: 'Ventelune Pinot Noir', price: 27.5 }),
-  orderProduct({ id: 3, name: 'Petal Coast Rosé', price: 16.0 }),
+  wine(1, { name: 'Emberlyn Ridge Cabernet', price: 24.99 }),
+  wine(2, { name: 'Ventelune Pinot Noir', price: 27.5 }),
+  wine(3, { name: 'Petal Coast Rosé', price: 16.0 }),
 ];
 
 async function openOrders(returnToMenu: number, products = wines) {

@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import userEvent from '@testing-library/user-event';
-import { collectToasts, renderApp, screen, top } from '@/test/cart_app';
-import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+import { openCart, screen, top } from '@/test/cart_app';
+import { collectToasts } from '@/test/toasts';
+import { ChooserOpener } from '@/test/chooser_opener';
 import { outlast, settled } from '@/test/render';
 
 async function openForm(addressCount = 4) {
-  const app = await renderApp(<ChooserOpener route="addNewAddressScreen" arg={addressCount} />);
+  const app = await openCart(<ChooserOpener route="addNewAddressScreen" arg={addressCount} />);
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   (await settled()).getByRole('heading', { level: 1, name: 'Add Address' });
   return app;
@@ -66,7 +67,7 @@ describe('AddNewAddress', () => {
     onTestFinished(() => {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     });
-    const { navigator } = await renderApp(<ChooserOpener route="travelAddressScreen" />);
+    const { navigator } = await openCart(<ChooserOpener route="travelAddressScreen" />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     (await settled()).getByRole('heading', { level: 1, name: 'Delivery Details' });
     await userEvent.click(top().getByRole('button', { name: 'Add New Address' }));

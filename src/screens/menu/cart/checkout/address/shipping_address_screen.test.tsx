@@ -1,11 +1,11 @@
 import userEvent from '@testing-library/user-event';
 import { inactiveApplyColor, primaryColor } from '@/config/color_constants';
-import { renderApp, screen, ticks, top } from '@/test/cart_app';
-import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+import { openCart, screen, ticks, top } from '@/test/cart_app';
+import { ChooserOpener } from '@/test/chooser_opener';
 import { settled } from '@/test/render';
 
 async function openShipping() {
-  const app = await renderApp(<ChooserOpener route="shippingAddressScreen" />);
+  const app = await openCart(<ChooserOpener route="shippingAddressScreen" />);
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   (await settled()).getByRole('heading', { level: 1, name: 'Delivery Details' });
   return app;

@@ -1,13 +1,13 @@
 import userEvent from '@testing-library/user-event';
 import { inactiveApplyColor, primaryColor } from '@/config/color_constants';
-import { renderApp, screen, ticks, top } from '@/test/cart_app';
-import { ChooserOpener } from '@/screens/menu/cart/checkout/address/chooser_opener';
+import { openCart, screen, ticks, top } from '@/test/cart_app';
+import { ChooserOpener } from '@/test/chooser_opener';
 import { outlast, settled } from '@/test/render';
 
 const heading = async (name: string) => (await settled()).getByRole('heading', { level: 1, name });
 
 async function openAddresses() {
-  const app = await renderApp(<ChooserOpener route="travelAddressScreen" />);
+  const app = await openCart(<ChooserOpener route="travelAddressScreen" />);
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   await heading('Delivery Details');
   return app;

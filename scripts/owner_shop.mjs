@@ -1,0 +1,124 @@
+// An owner's shop, end to end: a scratch copy of this working tree with another shop's wines,
+// pictures and name put in, as an owner would, then the catalogue check, the build and the unit
+// and browser tests run there. The suite must not lean on the sample shop.
+//
+//   node scripts/owner_shop.mjs [--keep]
+//
+// The copy shares this tree's node_modules (a link); --keep leaves it in place to look at.
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { findChromiumOrExplain } from './chromium.mjs';
+import { freePort } from './free_port.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const fixture = join(root, 'scripts/owner_shop');
+const keep = process.argv.includes('--keep');
+
+/** The owner's names: different from the sample's in every key the app shows. */
+const OWNER_SHOP = { name: 'Cellar Lumen', shortName: 'Lumen', splashTitle: 'Cellar Lumen' };
+
+function run(label, cwd, command, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n== owner's shop, ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (result.status !== 0) {
+    console.error(
+      `\nowner's shop: ${label} failed after ${seconds} s (exit ${result.status ?? result.signal}).`,
+    );
+    return false;
+  }
+  console.log(`owner's shop: ${label} passed in ${seconds} s`);
+  return true;
+}
+
+/** The files of this working tree that git keeps or would keep: no dependencies, no builds. */
+function workingTreeFiles() {
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  return listed.stdout.split('\0').filter((file) => file !== '');
+}
+
+/** A bottle of the owner's, drawn in its own colours at the shape the bottle frame shows. */
+function bottle(index) {
+  const hue = (index * 47) % 360;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="720">' +
+    `<rect x="150" y="30" width="60" height="200" rx="14" fill="hsl(${hue},45%,22%)"/>` +
+    `<rect x="90" y="200" width="180" height="490" rx="50" fill="hsl(${hue},50%,30%)"/>` +
+    `<rect x="110" y="380" width="140" height="150" rx="8" fill="hsl(${(hue + 180) % 360},40%,88%)"/>` +
+    '</svg>';
+  return sharp(Buffer.from(svg)).png();
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'owner-shop-'));
+let passed = false;
+try {
+  for (const file of workingTreeFiles()) {
+    // Deleted in the working tree but still in the index: nothing to copy.
+    try {
+      mkdirSync(dirname(join(scratch, file)), { recursive: true });
+      copyFileSync(join(root, file), join(scratch, file));
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error;
+    }
+  }
+  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+
+  // The owner's catalogue and pictures, and the shop file with the owner's names in it.
+  const catalogue = readFileSync(join(fixture, 'products.json'), 'utf8');
+  writeFileSync(join(scratch, 'public/assets/json/products.json'), catalogue);
+  const products = JSON.parse(catalogue).products;
+  for (const [index, product] of products.entries()) {
+    const target = join(scratch, 'public', product.image);
+    mkdirSync(dirname(target), { recursive: true });
+    await bottle(index).toFile(target);
+  }
+  const shop = JSON.parse(readFileSync(join(scratch, 'shop.json'), 'utf8'));
+  writeFileSync(
+    join(scratch, 'shop.json'),
+    `${JSON.stringify({ ...shop, ...OWNER_SHOP }, null, 2)}\n`,
+  );
+  // The sample's own test goes with the sample, as the README tells an owner.
+  rmSync(join(scratch, 'src/sample_shop.test.ts'));
+  console.log(`owner's shop in ${scratch}: ${products.length} wines, "${OWNER_SHOP.name}"`);
+
+  const chromium = findChromiumOrExplain();
+  const port = String(await freePort());
+  passed =
+    run('catalogue check', scratch, 'npm', ['run', '--silent', 'catalogue:check']) &&
+    run('unit tests', scratch, 'npx', ['vitest', 'run']) &&
+    run('build', scratch, 'npx', ['vite', 'build']) &&
+    run('browser tests', scratch, 'npx', ['playwright', 'test'], {
+      E2E_PORT: port,
+      CHROMIUM_PATH: chromium,
+    });
+} finally {
+  if (keep) console.log(`owner's shop left in ${scratch}`);
+  else rmSync(scratch, { recursive: true, force: true });
+}
+console.log(passed ? "\nThe owner's shop passes." : "\nThe owner's shop fails.");
+process.exit(passed ? 0 : 1);
