@@ -1,6 +1,6 @@
 // An owner's shop, end to end: a scratch copy of this working tree with another shop's wines,
-// pictures and name put in, as an owner would, then the catalogue check, the build and the unit
-// and browser tests run there. The suite must not lean on the sample shop.
+// pictures (PNG, JPEG and WebP) and name put in, as an owner would, then the catalogue check,
+// the build and the unit and browser tests run there. The suite must not lean on the sample shop.
 //
 //   node scripts/owner_shop.mjs [--keep]
 //
@@ -63,7 +63,7 @@ function workingTreeFiles() {
 }
 
 /** A bottle of the owner's, drawn in its own colours at the shape the bottle frame shows. */
-function bottle(index) {
+function bottle(index, file) {
   const hue = (index * 47) % 360;
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="720">' +
@@ -71,7 +71,11 @@ function bottle(index) {
     `<rect x="90" y="200" width="180" height="490" rx="50" fill="hsl(${hue},50%,30%)"/>` +
     `<rect x="110" y="380" width="140" height="150" rx="8" fill="hsl(${(hue + 180) % 360},40%,88%)"/>` +
     '</svg>';
-  return sharp(Buffer.from(svg)).png();
+  // Owners have photos in every format the build takes.
+  const drawn = sharp(Buffer.from(svg));
+  if (/\.jpe?g$/i.test(file)) return drawn.flatten({ background: '#ffffff' }).jpeg();
+  if (/\.webp$/i.test(file)) return drawn.webp();
+  return drawn.png();
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'owner-shop-'));
@@ -95,7 +99,7 @@ try {
   for (const [index, product] of products.entries()) {
     const target = join(scratch, 'public', product.image);
     mkdirSync(dirname(target), { recursive: true });
-    await bottle(index).toFile(target);
+    await bottle(index, target).toFile(target);
   }
   const shop = JSON.parse(readFileSync(join(scratch, 'shop.json'), 'utf8'));
   writeFileSync(
