@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import type { WorkerReply } from '@/repository/catalogue_messages';
 import { startCatalogueEarly } from '@/repository/catalogue_early';
 import { GetDataResponseRepository } from '@/repository/data_response_repository';
+import { catalogue, fixtureWines } from '@/test/catalogue_text';
 
-const sample = readFileSync(
-  new URL('../../public/assets/json/products.json', import.meta.url),
-  'utf8',
-);
+const wines = fixtureWines(5);
+const sample = catalogue(wines);
 
-/** Reading workers as the platform makes them, each answering with the packaged products. */
+/** Reading workers as the platform makes them, each answering with the tests' own wines. */
 class HeldWorker {
   static made: HeldWorker[] = [];
   onmessage: ((event: MessageEvent<WorkerReply>) => void) | null = null;
@@ -62,13 +60,13 @@ describe('the read started with the app', () => {
     HeldWorker.made[0]!.answer();
     const repository = new GetDataResponseRepository();
     const first = await repository.getProductData();
-    expect(first.products).toHaveLength(24);
+    expect(first.products).toHaveLength(wines.length);
     expect(HeldWorker.made).toHaveLength(1);
 
     const second = repository.getProductData();
     expect(HeldWorker.made).toHaveLength(2);
     HeldWorker.made[1]!.answer();
-    expect((await second).products).toHaveLength(24);
+    expect((await second).products).toHaveLength(wines.length);
     expect((await second).products[0]).not.toBe(first.products[0]);
 
     vi.stubGlobal('Worker', undefined);
@@ -85,6 +83,6 @@ describe('the read started with the app', () => {
     const load = new GetDataResponseRepository().getProductData();
     expect(HeldWorker.made).toHaveLength(2);
     HeldWorker.made[1]!.answer();
-    expect((await load).products).toHaveLength(24);
+    expect((await load).products).toHaveLength(wines.length);
   });
 });
