@@ -350,6 +350,18 @@ export class App {
   }
 
   /** Act: a swipe from the left edge across most of the screen, as the system back gesture. */
+  /** Act: one wine into the cart by finger, from the first New Arrivals tile, then the cart tab. */
+  async fillCart(): Promise<void> {
+    await this.tap(
+      this.top()
+        .getByRole('list', { name: 'New Arrivals' })
+        .getByRole('button', { name: 'Add to cart' })
+        .first(),
+    );
+    await this.tap(this.tab('Cart'));
+    await expect(this.heading('Shopping Cart')).toBeVisible();
+  }
+
   async swipeBack(): Promise<void> {
     const size = this.page.viewportSize() ?? { width: 390, height: 844 };
     const y = size.height / 2;

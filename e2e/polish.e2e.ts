@@ -1,15 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  holdClock,
-  pageHeading,
-  test,
-  topRoute,
-  type App,
-  start,
-  catalogue,
-  wine,
-} from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, holdClock, pageHeading, test, topRoute, start, catalogue, wine } from './fixtures';
 
 /** Where the tests leave the pictures a person looks at. */
 const shots = 'test-results/polish';
@@ -187,27 +177,17 @@ test('a field tapped shows no outline; one reached with Tab shows its ring', asy
   expect(await ringOf(page)).toBe('solid');
 });
 
-/** Act: one wine into the cart from its tile, then the cart tab. */
-async function openFilledCart(app: App): Promise<Locator> {
-  await app.tap(
-    app
-      .top()
-      .getByRole('list', { name: 'New Arrivals' })
-      .getByRole('button', { name: 'Add to cart' })
-      .first(),
-  );
-  await app.tap(app.tab('Cart'));
-  await expect(app.heading('Shopping Cart')).toBeVisible();
-  return app.top().getByRole('region', { name: 'Order Summary' }).locator(':scope > :last-child');
-}
-
 test('the cart tab’s summary card is 30 % of the screen’s height, as on the checkout', async ({
   page,
   app,
 }) => {
   await start(page);
   await holdClock(page);
-  const card = await openFilledCart(app);
+  await app.fillCart();
+  const card = app
+    .top()
+    .getByRole('region', { name: 'Order Summary' })
+    .locator(':scope > :last-child');
   await expect(card).toBeVisible();
   expect((await card.boundingBox())!.height).toBeCloseTo(844 * 0.3, 0);
 });

@@ -159,15 +159,7 @@ test('every tappable thing of the home page shows that it is pressed while the f
 test('the cart and the filter show their controls pressed too', async ({ page, app }) => {
   await start(page);
   await holdClock(page);
-  await app.tap(
-    app
-      .top()
-      .getByRole('list', { name: 'New Arrivals' })
-      .getByRole('button', { name: 'Add to cart' })
-      .first(),
-  );
-  await app.tap(app.tab('Cart'));
-  await expect(app.heading('Shopping Cart')).toBeVisible();
+  await app.fillCart();
   const row = app.top().getByRole('list', { name: 'Shopping Cart' }).getByRole('listitem').first();
   await expectPressedLooks(page, [
     ["a row's tick", row.locator('label').first()],

@@ -35,11 +35,15 @@ describe('sharedPictureTransition', () => {
     const flight = sharedPictureTransition(
       'flight-1',
       from,
-      // The route asks for its code and shows once it is in.
-      () =>
+      // The route shows its stand-in while it asks for its code, and its picture once it is in.
+      () => {
+        const standIn = document.body.appendChild(document.createElement('div'));
+        standIn.setAttribute('data-screen-loading', '');
         void screenLoaded(createElement(Screen))?.then(() => {
+          standIn.remove();
           target = document.body.appendChild(document.createElement('img'));
-        }),
+        });
+      },
       () => target,
     );
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,5 +1,4 @@
 import { flushSync } from 'react-dom';
-import { screensLoading } from './lazy_screen';
 import { prefersReducedMotion } from './motion';
 
 type ViewTransitionDocument = Document & {
@@ -15,8 +14,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const TARGET_WAIT_MS = 600;
 
 /** Whether some screen still shows its stand-in while its code is on its way. */
-const screenArriving = () =>
-  screensLoading() > 0 || document.querySelector('[data-screen-loading]') !== null;
+const screenArriving = () => document.querySelector('[data-screen-loading]') !== null;
 
 /**
  * `find()`, and while a screen is still arriving, `find()` again as the page changes, for at

@@ -6,7 +6,6 @@ import {
 } from '@/repository/catalogue_off_thread';
 
 let early: CatalogueRead | null = null;
-let earlyFailed = false;
 
 /** The page's own read, fetched only should the worker fail. */
 const readHereLater: ReadHere = async (signal, onProgress) => {
@@ -28,7 +27,7 @@ export function startCatalogueEarly(): void {
   read.result.catch((error: unknown) => {
     // Only a failed transfer (fetch gives a TypeError) is worth another try; a faulty document
     // fails the same way again, and says so once.
-    if (early === read && error instanceof Error && error.name === 'TypeError') earlyFailed = true;
+    if (early === read && error instanceof Error && error.name === 'TypeError') early = null;
   });
 }
 
@@ -37,8 +36,7 @@ export function startCatalogueEarly(): void {
  * already failed (the network gone at start, say) is not handed on: the load reads again, now.
  */
 export function takeEarlyRead(): CatalogueRead | null {
-  const read = earlyFailed ? null : early;
+  const read = early;
   early = null;
-  earlyFailed = false;
   return read;
 }
