@@ -485,7 +485,7 @@ test.describe('pages opened for the first time', () => {
     expect(seen.filter((line) => line.endsWith('empty'))).toEqual([]);
   });
 
-  test('wait for code still on its way, and a double tap meanwhile opens one page', async ({
+  test('come in at once while their code is on its way, and a double tap opens one page', async ({
     page,
   }) => {
     await watchTransitions(page);
@@ -499,10 +499,14 @@ test.describe('pages opened for the first time', () => {
     // Taps land once the welcome screen has settled (its title then takes the focus).
     await expect(heading(page, WELCOME_TITLE)).toBeFocused();
     await (await finger(page)).doubleTap(top(page).getByRole('button', { name: 'Sign In' }));
-    // The welcome screen stays in view until the sign-in page can be drawn.
-    await expect(page.getByRole('heading', { name: WELCOME_TITLE })).toBeVisible();
-    release();
+    // The sign-in page comes in with its title and a progress ring where its form will be.
+    const opening = top(page).getByRole('progressbar', { name: 'Opening the page' });
+    await expect(opening).toBeVisible();
     await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
+    release();
+    await expect(opening).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
     const seen = await transitions(page);
     expect(seen.filter((line) => line.startsWith('loginScreen'))).toEqual(['loginScreen drawn']);

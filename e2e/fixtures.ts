@@ -509,15 +509,17 @@ export async function holdClock(page: Page): Promise<void> {
 }
 
 /**
- * Act: moves a held clock on, a little at a time, until `target` is in the page. A lazily
- * loaded screen whose code comes in just after its placeholder showed is revealed by React on
- * a timer of its own, which a held clock never fires; when the code comes in is up to the
- * network, not the clock.
+ * Act: moves a held clock on, a little at a time, until `target` is in the page and the top
+ * route draws its own screen, not the stand-in shown while that screen's code is on its way (a
+ * stand-in has the page's title too). When the code comes in is up to the network, not the
+ * clock; a screen's own timers start once it is drawn.
  */
 export async function runClockUntil(page: Page, target: Locator, stepMs = 20): Promise<void> {
+  const standIn = topRoute(page).locator('[data-screen-loading]');
+  const drawn = async () => (await target.count()) > 0 && (await standIn.count()) === 0;
   await expect(async () => {
-    if ((await target.count()) > 0) return;
+    if (await drawn()) return;
     await page.clock.runFor(stepMs);
-    expect(await target.count()).toBeGreaterThan(0);
+    expect(await drawn()).toBe(true);
   }).toPass({ intervals: [20] });
 }
