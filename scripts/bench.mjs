@@ -407,13 +407,21 @@ if (big.length && small.length) {
   );
   const load10k = over(big, (r) => r.load.ms);
   row(
-    'request -> first tile painted, 10,000 products',
+    'request -> first tile painted, 10,000 products (the read starts with the app: splash and 3 s wait included)',
     msSpread(load10k),
     floor10k.length
       ? `worker parse + clone floor ${msSpread(over(floor10k, (r) => r.ms))}; 24 products ${msSpread(over(small, (r) => r.load.ms))}`
       : msSpread(over(small, (r) => r.load.ms)),
+    '',
+    null,
+  );
+  const afterWait10k = over(big, (r) => r.load.afterWait);
+  row(
+    'end of the 3 s wait -> first tile painted, 10,000 products',
+    msSpread(afterWait10k),
+    `24 products ${msSpread(over(small, (r) => r.load.afterWait))}`,
     '<= 700 ms',
-    upTo(load10k, 700),
+    upTo(afterWait10k, 700),
   );
   const task10k = over(big, (r) => r.load.longestTask);
   row(
@@ -429,13 +437,23 @@ if (big100k.length) {
     section('Catalogue arrival, 4x CPU: from the request to the first frame with tiles');
   const load = over(big100k, (r) => r.ms);
   row(
-    'request -> first tile painted, 100,000 products',
+    'request -> first tile painted, 100,000 products (splash and 3 s wait included)',
     secondsSpread(load),
     floor100k.length
       ? `worker parse + clone floor ${secondsSpread(over(floor100k, (r) => r.ms))}`
       : '',
+    '',
+    null,
+  );
+  const afterWait100k = over(big100k, (r) => r.afterWait);
+  row(
+    'end of the 3 s wait -> first tile painted, 100,000 products',
+    secondsSpread(afterWait100k),
+    floor100k.length
+      ? `whole read's floor (it overlaps the wait) ${secondsSpread(over(floor100k, (r) => r.ms))}`
+      : '',
     '<= 3 s',
-    upTo(load, 3000),
+    upTo(afterWait100k, 3000),
   );
   row(
     'longest main-thread task, 100,000 products (trace)',
@@ -847,7 +865,7 @@ if (process.argv.includes('--readme')) {
     '',
     "- heart tap -> next frame: a touch tap on the first strip tile's \"Wishlist\" button, from the first input event's `timeStamp` to the end of the first frame after `aria-pressed` changed; the median of 10 taps a run. Anchor: the same tap on the minimal React page's one button.",
     '- tab switches: a tap on the menu tab, to the end of the first frame showing the other screen (its heading; for home also a tile).',
-    '- catalogue arrival: from the request of `products.json` (the trace\'s `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the "New Arrivals" strip. Chromium slows only a page\'s CPU, never a dedicated worker\'s ("Operation is only supported for pages, not workers"), so the figure adds three times the workers\' busy time in that span (from the trace) to what is measured: the worker as slow as the page. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way.',
+    '- catalogue arrival: from the request of `products.json` (the trace\'s `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the "New Arrivals" strip. Chromium slows only a page\'s CPU, never a dedicated worker\'s ("Operation is only supported for pages, not workers"), so the figure adds three times the workers\' busy time in that span (from the trace) to what is measured: the worker as slow as the page. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way. The read starts with the app, so that span holds the splash and the home page\'s 3 s wait; "end of the 3 s wait" counts from 3 s after the loading overlay first shows (its wait starts just before), the slowed worker then finishing its busy time three times over later than it did, and the page\'s work after both the wait and the worker were done following it.',
     "- longest main-thread task: the longest task of the page's main thread in the trace that overlaps the span (the Long Tasks API leaves out tasks outside script, such as decoding a body as text).",
     '- orders list, Completed tab opened: on the orders list (profile, "My Orders"), a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 4 taps a run.',
     '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',

@@ -14,6 +14,9 @@ import {
   windowFigures,
 } from './trace.mjs';
 
+/** The home page's wait before it shows the catalogue (`CATALOGUE_DELAY_MS` in the app). */
+const CATALOGUE_WAIT_MS = 3000;
+
 const probeScript = readFileSync(new URL('./page_probe.js', import.meta.url), 'utf8');
 
 const CHROMIUM_FLAGS = [
@@ -159,6 +162,18 @@ export async function tracedSpans(browser, page, spans) {
 }
 
 /**
+ * What the customer waits beyond the home page's own wait, which ends at `waitEnd`, for the tile
+ * painted at `painted`. The reading worker ran at full speed: slowed as the page was, it would
+ * have finished `cpu - 1` times its busy time later, and the page's work after both the wait
+ * and the worker were done would follow that.
+ */
+function afterWait(waitEnd, painted, { workerBusy, workerEnd }, cpu) {
+  const ready = Math.max(waitEnd, workerEnd);
+  const slowedReady = Math.max(waitEnd, workerEnd + (cpu - 1) * workerBusy);
+  return slowedReady + (painted - ready) - waitEnd;
+}
+
+/**
  * A signed-in start with the catalogue the server now serves, the CPU slowed `cpu` times
  * throughout, traced until the first frame with tiles: from the catalogue's request to that
  * frame, the longest main-thread task in between, and the reading worker's busy time.
@@ -190,10 +205,13 @@ async function loadHome(browser, baseUrl, { cpu = 4, timeout = 90_000 } = {}) {
   if (!painted || requested === null) throw new Error('no catalogue request or tile in the trace');
   const figures = windowFigures(trace, painted.pid, requested, painted.at);
   const measured = painted.at - requested;
+  // The reading worker ran at full speed: its time, slowed as the page was.
+  const ms = measured + (cpu - 1) * figures.workerBusy;
+  const overlay = findMark(trace, 'bench:overlay-shown');
   const load = {
     measured,
-    // The reading worker ran at full speed: its time, slowed as the page was.
-    ms: measured + (cpu - 1) * figures.workerBusy,
+    ms,
+    afterWait: overlay ? afterWait(overlay.at + CATALOGUE_WAIT_MS, painted.at, figures, cpu) : null,
     workerBusy: figures.workerBusy,
     longestTask: figures.longestTask,
     breakdown: figures.breakdown,

@@ -67,7 +67,13 @@
       // No paint timing here: those figures are left out.
     }
 
+  // The loading overlay first shows as the home page starts its 3 s wait before the catalogue.
+  let overlaySeen = false;
   const watchLoad = new MutationObserver(() => {
+    if (!overlaySeen && document.querySelector('[data-route="loading"]') !== null) {
+      overlaySeen = true;
+      performance.mark('bench:overlay-shown');
+    }
     if (probe.firstTileAt !== null || !productsShown()) return;
     probe.firstTileAt = performance.now();
     watchLoad.disconnect();

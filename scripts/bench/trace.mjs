@@ -137,10 +137,16 @@ export function windowFigures(trace, pid, from, to) {
     close(Infinity);
   }
   let workerBusy = 0;
+  /** Where the workers' last task in the window ended (`from` when they did nothing). */
+  let workerEnd = from;
   for (const list of workers) {
-    for (const task of outerTasks(list)) workerBusy += overlap(task, from, to);
+    for (const task of outerTasks(list)) {
+      const inside = overlap(task, from, to);
+      workerBusy += inside;
+      if (inside > 0) workerEnd = Math.max(workerEnd, Math.min(to, (task.ts + task.dur) / 1000));
+    }
   }
-  return { longestTask, breakdown, workerBusy };
+  return { longestTask, breakdown, workerBusy, workerEnd };
 }
 
 /** Sums breakdowns, divided by `count` (the figures of one run on average). */
