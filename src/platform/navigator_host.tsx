@@ -101,6 +101,7 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
       {navigator.shielded && (
         <div
           className={styles.shield}
+          data-shield=""
           aria-hidden="true"
           onClick={(event) => passBackThrough(navigator, event.currentTarget, event)}
         />
