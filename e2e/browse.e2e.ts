@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { catalogue, expect, finger, routeNamed as route, start, test, wine } from './fixtures';
+import {
+  catalogue,
+  expect,
+  finger,
+  routeNamed as route,
+  slowMotion,
+  start,
+  test,
+  wine,
+} from './fixtures';
 
 /** The browsing fields of a wine: its name, type, grape and sort keys. */
 interface Wine {
@@ -241,7 +250,9 @@ test('a double tap on the filter’s Apply applies it and opens no product page'
   await categories.getByRole('button', { name: 'Filter' }).click();
   const filter = route(page, 'filterScreen');
   await filter.getByRole('button', { name: 'Red', exact: true }).click();
-  // The second tap lands while the filter is still closing, over the grid below.
+  // The second tap lands while the filter is still closing, over the grid below; slowed, the
+  // closing outlasts any gap a busy machine puts between the two taps.
+  await slowMotion(page, 0.2);
   await (await finger(page)).doubleTap(filter.getByRole('button', { name: 'Apply', exact: true }));
   await expect(filter).toHaveCount(0);
   await expect(grid.getByRole('listitem')).toHaveCount(12);

@@ -6,6 +6,7 @@ import {
   expect,
   finger,
   menuTab,
+  slowMotion,
   test,
   topRoute as top,
   wine,
@@ -210,7 +211,9 @@ test.describe('a double tap on a chooser’s Apply', () => {
       await openCheckout(page, ['Wine A']);
       await button(page, opener).click();
       await tick(page, choice).check();
-      // The second tap lands while the chooser is still closing, over the checkout below.
+      // The second tap lands while the chooser is still closing, over the checkout below;
+      // slowed, the closing outlasts any gap a busy machine puts between the two taps.
+      await slowMotion(page, 0.2);
       await (await finger(page)).doubleTap(button(page, 'Apply'));
       await expect(heading(page, 'Checkout')).toBeVisible();
       await expect(top(page).getByText(before, { exact: true })).toHaveCount(0);

@@ -495,6 +495,16 @@ export async function passSplash(page: Page): Promise<void> {
   if ((await page.locator('[data-route="/"]').count()) > 0) await page.clock.runFor(2000);
 }
 
+/**
+ * Arrange: every animation of the page runs at `rate` of its speed (DevTools protocol), so a
+ * tap can be placed inside a transition however busy the machine is.
+ */
+export async function slowMotion(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
 /** Act: a finger's tap at the middle of `target`, sent as real touch events. */
 export async function tap(page: Page, target: Locator): Promise<void> {
   await new Touch(page).tap(target);

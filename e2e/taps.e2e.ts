@@ -1,15 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, menuTab, pageHeading, start, test, topRoute, Touch } from './fixtures';
-
-/**
- * Arrange: every animation of the page runs at `rate` of its speed (DevTools protocol), so a
- * tap can be placed inside a transition however busy the machine is.
- */
-async function slowMotion(page: Page, rate: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Animation.enable');
-  await session.send('Animation.setPlaybackRate', { playbackRate: rate });
-}
+import { expect, menuTab, pageHeading, slowMotion, start, test, topRoute, Touch } from './fixtures';
 
 /** Whether the route of this name still runs an animation (coming in or going out). */
 const animating = (page: Page, name: string) =>
@@ -54,11 +44,16 @@ test('a double tap on Log Out leaves its dialog open; the barrier closes it once
   await expect(logOutDialog(page)).not.toHaveAttribute('inert');
   await expect(page.getByRole('dialog', { name: 'Log Out' })).toBeVisible();
 
-  // Later, a tap outside the dialog still closes it.
+  // Later, a tap outside the dialog still closes it (the tap is tried again while the barrier
+  // still settles). A closing dialog is inert, and soon gone: a busy machine may see either.
   await slowMotion(page, 1);
+  const closing = async () =>
+    (await logOutDialog(page).count()) === 0 ||
+    (await logOutDialog(page).getAttribute('inert')) !== null;
   await expect(async () => {
+    if (await closing()) return;
     await tapAt(touch, { x: 20, y: 20 });
-    await expect(logOutDialog(page)).toHaveAttribute('inert', { timeout: 200 });
+    await expect.poll(closing, { timeout: 200 }).toBe(true);
   }).toPass();
   await expect(logOutDialog(page)).toHaveCount(0);
 });

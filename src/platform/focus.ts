@@ -16,6 +16,15 @@ export function moveFocus(
   element.focus({ preventScroll: !scroll });
 }
 
+/**
+ * Gives a page's title (or a dialog) the focus without scrolling, so a screen reader starts
+ * there; a title is made focusable by script only, out of the Tab order.
+ */
+export function focusTitle(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
 /** Takes the focus from wherever it is, which puts the on-screen keyboard away. */
 export function removeFocus(): void {
   const focused = document.activeElement;

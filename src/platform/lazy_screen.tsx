@@ -11,6 +11,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { focusTitle } from './focus';
 import { log } from './log';
 
 /**
@@ -188,7 +189,8 @@ export function lazyScreen<P extends object>(
       // The stand-in held the focus; its heading is gone, so the screen's own takes it.
       if (!arrivedLate || (document.activeElement && document.activeElement !== document.body))
         return;
-      frame.current?.querySelector<HTMLElement>(FOCUS_TARGET)?.focus({ preventScroll: true });
+      const title = frame.current?.querySelector<HTMLElement>(FOCUS_TARGET);
+      if (title) focusTitle(title);
     }, [arrivedLate]);
 
     if (Screen && arrivedLate) {

@@ -382,10 +382,10 @@ describe('a screen whose code cannot arrive, or that fails to draw', () => {
   beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
   afterEach(() => vi.useRealTimers());
 
-  function withScreen(build: () => React.ReactNode) {
+  function withScreen(build: () => React.ReactNode, shown: typeof standIns = standIns) {
     const navigator = new Navigator((name) =>
       name === 'shaky'
-        ? { build, transition: 'standard', opaque: true, standIns }
+        ? { build, transition: 'standard', opaque: true, standIns: shown }
         : resolver(name, undefined, false),
     );
     navigator.start('a');
@@ -419,6 +419,20 @@ describe('a screen whose code cannot arrive, or that fails to draw', () => {
     await act(async () => void navigator.pop());
     await flush();
     expect(screen.getByRole('button', { name: 'a count 1' })).toBeInTheDocument();
+  });
+
+  it('hands the focus from the stand-in’s title to the screen’s own when the code comes in', async () => {
+    let arrive: (module: { default: () => React.ReactNode }) => void = () => {};
+    const Late = lazyScreen<object>(() => new Promise((resolve) => (arrive = resolve)));
+    const navigator = withScreen(() => <Late />, {
+      ...standIns,
+      pending: () => <h1>opening</h1>,
+    });
+    await act(async () => void navigator.pushNamed('shaky'));
+    // The route has settled while its code is still on its way: its title has the focus.
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'opening' })).toHaveFocus());
+    await act(async () => arrive({ default: () => <h1>steady</h1> }));
+    expect(screen.getByRole('heading', { name: 'steady' })).toHaveFocus();
   });
 
   it('a fault while drawing stays within its route, and Try Again draws it afresh', async () => {

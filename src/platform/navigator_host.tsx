@@ -12,6 +12,7 @@ import { useWatch } from './change_notifier';
 import { afterNextFrame } from './frames';
 import { DialogLayer, followTaps } from './dialog_layer';
 import { useEdgeSwipe } from './edge_swipe';
+import { focusTitle } from './focus';
 import { ScreenBoundary, StandInContext } from './lazy_screen';
 import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
 import { animateRoute, ROUTE_MOTIONS, type RunningMotion } from './route_transitions';
@@ -234,9 +235,7 @@ const EntryView = memo(function EntryView({
     return afterNextFrame(() => {
       if (element.contains(document.activeElement)) return;
       const target = element.querySelector<HTMLElement>(FOCUS_TARGET);
-      if (!target) return;
-      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
+      if (target) focusTitle(target);
     });
   }, [phase, isTop, entry]);
 
