@@ -502,7 +502,7 @@ test.describe('pages opened for the first time', () => {
     // The sign-in page comes in with its title and a progress ring where its form will be.
     const opening = top(page).getByRole('progressbar', { name: 'Opening the page' });
     await expect(opening).toBeVisible();
-    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Welcome Back' })).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['welcomeScreen', 'loginScreen']);
     release();
     await expect(opening).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   start,
   test,
   wine,
+  screenTitle,
 } from './fixtures';
 
 /** The browsing fields of a wine: its name, type, grape and sort keys. */
@@ -85,7 +86,7 @@ async function tileNames(grid: Locator): Promise<string[]> {
 async function filterBy(page: Page, from: string, choices: string[], leave = 'Apply') {
   await route(page, from).getByRole('button', { name: 'Filter' }).click();
   const filter = route(page, 'filterScreen');
-  await expect(filter.getByRole('heading', { level: 1, name: 'Filter' })).toBeVisible();
+  await expect(screenTitle(filter, 'Filter')).toBeVisible();
   for (const name of choices) {
     // A sort row is tapped anywhere on its text; chips are buttons.
     const isSort = (await filter.getByRole('radio', { name }).count()) > 0;
@@ -102,7 +103,7 @@ test('categories: "see all", then filters replace the grid; back and empty appli
   await openHome(page);
   await seeAll(page, 'Categories');
   const categories = route(page, 'allCategoriesScreen');
-  await expect(categories.getByRole('heading', { level: 1, name: 'Categories' })).toBeVisible();
+  await expect(screenTitle(categories, 'Categories')).toBeVisible();
   const grid = categories.getByRole('list', { name: 'Categories' });
   await expect.poll(() => tileNames(grid)).toEqual(ALL);
   // Untagged tiles: no picture flies from this page.
@@ -142,7 +143,7 @@ test('new arrivals: a sort, then the search page with its recent list and result
   await openHome(page);
   await seeAll(page, 'New Arrivals');
   const arrivals = route(page, 'newArrivalScreen');
-  await expect(arrivals.getByRole('heading', { level: 1, name: 'New Arrivals' })).toBeVisible();
+  await expect(screenTitle(arrivals, 'New Arrivals')).toBeVisible();
   const grid = arrivals.getByRole('list', { name: 'New Arrivals' });
   await expect.poll(() => tileNames(grid)).toEqual(ALL);
   await expect(grid.locator('[data-product-picture]')).toHaveCount(6);

@@ -8,6 +8,7 @@ import {
   test,
   topRoute as top,
   wine,
+  screenTitle,
 } from './fixtures';
 
 const WINES = ['Wine A', 'Wine B', 'Wine C', 'Wine D'];
@@ -29,7 +30,7 @@ const tick = (page: Page, name: string) => top(page).getByRole('checkbox', { nam
 async function fillCart(page: Page, names: string[]): Promise<void> {
   for (const name of names) await addToCart(page, name);
   await menuTab(page, 'Cart').click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeVisible();
+  await expect(screenTitle(page, 'Shopping Cart')).toBeVisible();
 }
 
 test('an empty cart shows only the empty view, under the tab heading', async ({ page }) => {
@@ -134,9 +135,9 @@ test('ticks go with a tab switch and survive the checkout and its back', async (
 
   await tick(page, 'Wine A').check();
   await top(page).getByRole('button', { name: 'Check Out' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible();
+  await expect(screenTitle(page, 'Checkout')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeVisible();
+  await expect(screenTitle(page, 'Shopping Cart')).toBeVisible();
   await expect(tick(page, 'Wine A')).toBeChecked();
   await expect(tick(page, 'Wine B')).not.toBeChecked();
 });
@@ -146,11 +147,11 @@ test('a tick stays with its product when rows before it leave at checkout', asyn
   await fillCart(page, ['Wine A', 'Wine B', 'Wine C']);
   await tick(page, 'Wine B').check();
   await top(page).getByRole('button', { name: 'Check Out' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible();
+  await expect(screenTitle(page, 'Checkout')).toBeVisible();
   await tick(page, 'Wine A').check();
   await top(page).getByRole('button', { name: 'Delete' }).click();
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeVisible();
+  await expect(screenTitle(page, 'Shopping Cart')).toBeVisible();
   expect(await rowNames(page)).toEqual(['Wine B', 'Wine C']);
   await expect(tick(page, 'Wine B')).toBeChecked();
   await expect(tick(page, 'Wine C')).not.toBeChecked();

@@ -11,10 +11,10 @@ import {
   topRoute as top,
   wine,
   start,
+  screenTitle,
 } from './fixtures';
 
-const heading = (page: Page, name: string) =>
-  top(page).getByRole('heading', { level: 1, name, exact: true });
+const heading = (page: Page, name: string) => screenTitle(top(page), name, true);
 const tick = (page: Page, name: string) => top(page).getByRole('checkbox', { name });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, menuTab, passSplash, SHOP, start, test, WELCOME_TITLE } from './fixtures';
+import {
+  expect,
+  menuTab,
+  passSplash,
+  SHOP,
+  start,
+  test,
+  WELCOME_TITLE,
+  screenTitle,
+} from './fixtures';
 
 /** Arrange: collects every policy violation of the page and every console line about the policy. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -83,7 +92,7 @@ test('splash, tour, welcome and every main menu tab run without a policy violati
     ['Home', 'Home'],
   ]) {
     await menuTab(page, tab).click();
-    const title = page.getByRole('heading', { level: 1, name: heading });
+    const title = screenTitle(page, heading);
     for (let step = 0; step < 100 && !(await title.isVisible()); step += 1) {
       await page.clock.runFor(50);
     }

@@ -69,9 +69,19 @@ export async function addToCart(page: Page, name: string): Promise<void> {
 export const menuTab = (page: Page, name: string): Locator =>
   page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name });
 
-/** The page title (level-one heading) of the top route. */
-export const pageHeading = (page: Page, name: string): Locator =>
-  topRoute(page).getByRole('heading', { level: 1, name });
+/**
+ * The title (level-one heading) named `name` of a screen drawn in `scope`. A page whose code is
+ * still on its way shows a stand-in with the same title: this matches only the screen's own.
+ */
+export function screenTitle(scope: Page | Locator, name: string, exact = false): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  return scope
+    .getByRole('heading', { level: 1, name, exact })
+    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@data-screen-loading])]'));
+}
+
+/** The title of the screen the top route draws (not its stand-in's). */
+export const pageHeading = (page: Page, name: string): Locator => screenTitle(topRoute(page), name);
 
 /** Arrange: answers the catalogue's address with `body` (text, so 20.0 stays a real). */
 export async function serveCatalogue(page: Page, body: string): Promise<() => number> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, start, test } from './fixtures';
+import { expect, start, test, screenTitle } from './fixtures';
 
 const inbox = (page: Page) => page.locator('[data-route="arrivedNotificationScreen"]');
 const rows = (page: Page) => inbox(page).getByRole('listitem');
@@ -8,7 +8,7 @@ const rows = (page: Page) => inbox(page).getByRole('listitem');
 async function openInbox(page: Page, now: string): Promise<void> {
   await start(page, { time: now });
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(inbox(page).getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();
+  await expect(screenTitle(inbox(page), 'Notifications')).toBeVisible();
 }
 
 /** Each row's date header, or null where the row shares the one above. */

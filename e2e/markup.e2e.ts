@@ -8,6 +8,7 @@ import {
   test,
   topRoute as top,
   wine,
+  screenTitle,
 } from './fixtures';
 
 // Texts that a page building markup from strings would turn into elements, or run.
@@ -143,7 +144,7 @@ test('product texts that look like markup show as plain text on every page', asy
   await showsLiterally(page, cart, [nameOf(1), ADDRESS, BRAND]);
   await top(page).getByRole('button', { name: 'Check Out' }).click();
   const checkout = route(page, 'checkOutScreen');
-  await until(page, checkout.getByRole('heading', { level: 1, name: 'Checkout' }));
+  await until(page, screenTitle(checkout, 'Checkout'));
   await showsLiterally(page, checkout.getByRole('list', { name: 'Order List' }), [
     nameOf(1),
     ADDRESS,
@@ -157,7 +158,7 @@ test('product texts that look like markup show as plain text on every page', asy
   await until(page, page.getByRole('button', { name: 'My Orders' }));
   await page.getByRole('button', { name: 'My Orders' }).click();
   const orders = route(page, 'orderScreen');
-  await until(page, orders.getByRole('heading', { level: 1, name: 'My Orders' }));
+  await until(page, screenTitle(orders, 'My Orders'));
   await showsLiterally(page, orders, [nameOf(1), nameOf(2), nameOf(3), ADDRESS, BRAND]);
 
   expect(dialogs).toEqual([]);

@@ -8,6 +8,7 @@ import {
   start,
   test,
   topRoute as top,
+  screenTitle,
 } from './fixtures';
 
 // This journey is about the service worker itself, and so about the packaged app as it is
@@ -87,7 +88,7 @@ test('after one visit the app works offline: home, product page, cart and privac
   // A product page.
   await tiles.first().click();
   const detail = page.locator('[data-route="productDetailScreen"]');
-  await expect(detail.getByRole('heading', { level: 1, name: 'Product Details' })).toBeVisible();
+  await expect(screenTitle(detail, 'Product Details')).toBeVisible();
   await expect(detail.getByText(/\$\s?\d+\.\d\d/).first()).toBeVisible();
   await expectPicturesShown(detail);
   await expectMasksShown(page, detail);

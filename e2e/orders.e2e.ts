@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { catalogue, expect, start, tap, test, wine } from './fixtures';
+import { catalogue, expect, start, tap, test, wine, screenTitle } from './fixtures';
 
 const WINES = ['Quayside Shiraz', 'Hillfold Riesling', 'Marrow Bay Rosé'];
 
@@ -28,7 +28,7 @@ async function openOrders(page: Page): Promise<void> {
     .getByRole('button', { name: 'Profile' })
     .click();
   await page.getByRole('button', { name: 'My Orders' }).click();
-  await expect(orders(page).getByRole('heading', { level: 1, name: 'My Orders' })).toBeVisible();
+  await expect(screenTitle(orders(page), 'My Orders')).toBeVisible();
 }
 
 const orders = (page: Page) => page.locator('[data-route="orderScreen"]');
@@ -52,7 +52,7 @@ test('orders: both tabs list the catalogue; a line opens its tracking or its rev
 
   await rowOf(page, WINES[2]!).getByRole('button', { name: 'Track Order' }).click();
   const tracking = page.locator('[data-route="activeOrderScreen"]');
-  await expect(tracking.getByRole('heading', { level: 1, name: 'Order Tracking' })).toBeVisible();
+  await expect(screenTitle(tracking, 'Order Tracking')).toBeVisible();
   await expect(tracking.getByText('Delivered', { exact: true })).toBeVisible();
   await expect(tracking.getByText('08.23 AM')).toBeVisible();
   await tracking.getByRole('button', { name: 'Back' }).click();
@@ -81,7 +81,7 @@ test('review: stars follow the taps, the comment stops at 250 characters, submit
   await orders(page).getByRole('tab', { name: 'Completed' }).click();
   await rowOf(page, WINES[0]!).getByRole('button', { name: 'Leave Review' }).click();
   const form = review(page);
-  await expect(form.getByRole('heading', { level: 1, name: 'Leave Review' })).toBeVisible();
+  await expect(screenTitle(form, 'Leave Review')).toBeVisible();
 
   const stars = form.getByRole('button', { name: /^Rate \d stars$/ });
   const fills = () => stars.evaluateAll((all) => all.map((star) => star.getAttribute('data-fill')));

@@ -8,6 +8,7 @@ import {
   start,
   test,
   wine,
+  screenTitle,
 } from './fixtures';
 
 /** One wine, the only thing the cart needs. */
@@ -26,9 +27,7 @@ async function openPayment(page: Page): Promise<void> {
   await menuTab(page, 'Cart').click();
   await page.getByRole('button', { name: 'Check Out' }).click();
   await top(page, 'checkOutScreen').getByRole('button', { name: 'Continue to Payment' }).click();
-  await expect(
-    top(page, 'paymentSystemScreen').getByRole('heading', { level: 1, name: 'Payment Method' }),
-  ).toBeVisible();
+  await expect(screenTitle(top(page, 'paymentSystemScreen'), 'Payment Method')).toBeVisible();
 }
 
 /** Act: types the card, each input as the user would. */
@@ -69,7 +68,7 @@ test('paying with a full card: 3 s wait, success, receipt, copy, then the profil
 
   await dialog.getByRole('button', { name: 'E-Receipt' }).click();
   const receipt = top(page, 'receiptScreen');
-  await expect(receipt.getByRole('heading', { level: 1, name: 'E-Receipt' })).toBeVisible();
+  await expect(screenTitle(receipt, 'E-Receipt')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await receipt.getByRole('button', { name: 'Copy transaction ID' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Transaction ID Copied');
@@ -109,7 +108,7 @@ test('an empty security code fails; the card survives the dialog; view order ope
     .getByRole('button', { name: 'View Order' })
     .click();
   const orders = top(page, 'orderScreen');
-  await expect(orders.getByRole('heading', { level: 1, name: 'My Orders' })).toBeVisible();
+  await expect(screenTitle(orders, 'My Orders')).toBeVisible();
   // The dialog stays beneath the orders list, whose back control leads to the profile tab.
   await expect(top(page, 'paymentOutcome')).toHaveCount(1);
   await orders.getByRole('button', { name: 'Back' }).click();
@@ -127,9 +126,7 @@ test('leaving the payment screen during the wait cancels the payment', async ({ 
   await expect(top(page, 'paymentSystemScreen')).toHaveCount(0);
   await page.clock.runFor(5000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(
-    top(page, 'checkOutScreen').getByRole('heading', { level: 1, name: 'Checkout' }),
-  ).toBeVisible();
+  await expect(screenTitle(top(page, 'checkOutScreen'), 'Checkout')).toBeVisible();
 });
 
 test('the payment history lists the three sample payments', async ({ page }) => {
@@ -137,7 +134,7 @@ test('the payment history lists the three sample payments', async ({ page }) => 
   await menuTab(page, 'Profile').click();
   await page.getByRole('button', { name: 'Payment Status', exact: true }).click();
   const history = top(page, 'paymentHistoryScreen');
-  await expect(history.getByRole('heading', { level: 1, name: 'Payment History' })).toBeVisible();
+  await expect(screenTitle(history, 'Payment History')).toBeVisible();
   await expect(history.getByRole('article')).toHaveCount(3);
   await expect(history.getByRole('article').first()).toContainText('IN PROGRESS');
   await expect(history.getByRole('progressbar', { name: 'Shipping Progress' })).toHaveCount(1);

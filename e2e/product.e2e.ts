@@ -9,6 +9,7 @@ import {
   test,
   wine,
   type WineRecord,
+  screenTitle,
 } from './fixtures';
 
 /** Three white wines with everything the product page shows. */
@@ -83,9 +84,7 @@ const detail = (page: Page) => page.locator('[data-route="productDetailScreen"]'
 
 async function openDetail(page: Page): Promise<void> {
   await tilePicture(page).click();
-  await expect(
-    detail(page).getByRole('heading', { level: 1, name: 'Product Details' }),
-  ).toBeVisible();
+  await expect(screenTitle(detail(page), 'Product Details')).toBeVisible();
   await expect.poll(async () => (await flights(page)).at(-1)?.state).toBe('finished');
 }
 
@@ -264,7 +263,5 @@ test('a tile tapped before the product page’s code is in: the picture still la
   for (const release of held.splice(0)) await release();
   await expect.poll(async () => (await flights(page)).at(-1)?.state).toBe('finished');
   expect((await flights(page)).at(-1)).toMatchObject({ before: ['tile 2'], after: ['detail 2'] });
-  await expect(
-    detail(page).getByRole('heading', { level: 1, name: 'Product Details' }),
-  ).toBeVisible();
+  await expect(screenTitle(detail(page), 'Product Details')).toBeVisible();
 });

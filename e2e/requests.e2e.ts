@@ -1,11 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, menuTab, start, test, topRoute as top, WELCOME_TITLE } from './fixtures';
+import {
+  expect,
+  menuTab,
+  start,
+  test,
+  topRoute as top,
+  WELCOME_TITLE,
+  screenTitle,
+} from './fixtures';
 
 // The worker's own requests (its precache) count too.
 test.use({ serviceWorkers: 'allow' });
 
-const heading = (page: Page, name: string) =>
-  top(page).getByRole('heading', { level: 1, name, exact: true });
+const heading = (page: Page, name: string) => screenTitle(top(page), name, true);
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
 /** Act: lets the clock run in small steps until `target` shows (pages come in on the clock). */

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { catalogue, expect, menuTab, recordLog, recordToasts, start, test, wine } from './fixtures';
+import {
+  catalogue,
+  expect,
+  menuTab,
+  recordLog,
+  recordToasts,
+  start,
+  test,
+  wine,
+  screenTitle,
+} from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
 
@@ -28,7 +38,7 @@ test('hearts: marking shows the toast and fills the wishlist tab; unmarking ther
   await menuTab(page, 'Wishlist').click();
   // The tab's code comes in lazily; React reveals it on a timer of its own.
   await page.clock.runFor(500);
-  await expect(page.getByRole('heading', { level: 1, name: 'Wishlist' })).toBeVisible();
+  await expect(screenTitle(page, 'Wishlist')).toBeVisible();
   await expect(emptyView(page)).toBeVisible();
   await expect(
     page.getByText('Tap the heart on any wine to save it here for later.'),

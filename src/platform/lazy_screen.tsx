@@ -164,6 +164,9 @@ export function lazyScreen<P extends object>(
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const frame = useRef<HTMLDivElement>(null);
+    const standIn = useRef<HTMLDivElement>(null);
+    /** Whether the focus was in the stand-in when the code came in. */
+    const standInHadFocus = useRef(false);
 
     useEffect(() => {
       if (Screen) return;
@@ -171,6 +174,7 @@ export function lazyScreen<P extends object>(
       once().then(
         (arrived) => {
           if (!live) return;
+          standInHadFocus.current = standIn.current?.contains(document.activeElement) ?? false;
           setArrivedLate(true);
           setScreen(() => arrived);
         },
@@ -186,9 +190,9 @@ export function lazyScreen<P extends object>(
     }, [Screen, attempt]);
 
     useEffect(() => {
-      // The stand-in held the focus; its heading is gone, so the screen's own takes it.
-      if (!arrivedLate || (document.activeElement && document.activeElement !== document.body))
-        return;
+      // The stand-in held the focus (its route had settled); its title is gone, so the screen's
+      // own takes it. A route still coming in gives its title the focus once it has settled.
+      if (!arrivedLate || !standInHadFocus.current) return;
       const title = frame.current?.querySelector<HTMLElement>(FOCUS_TARGET);
       if (title) focusTitle(title);
     }, [arrivedLate]);
@@ -208,7 +212,7 @@ export function lazyScreen<P extends object>(
       });
     }
     return (
-      <div style={{ display: 'contents' }} data-screen-loading="">
+      <div ref={standIn} style={{ display: 'contents' }} data-screen-loading="">
         {standIns.pending()}
       </div>
     );
