@@ -191,8 +191,10 @@ export function lazyScreen<P extends object>(
 
     useEffect(() => {
       // The stand-in held the focus (its route had settled); its title is gone, so the screen's
-      // own takes it. A route still coming in gives its title the focus once it has settled.
-      if (!arrivedLate || !standInHadFocus.current) return;
+      // own takes it, unless the screen has placed the focus itself (a search field, say). A
+      // route still coming in gives its title the focus once it has settled.
+      const screenHasFocus = frame.current?.contains(document.activeElement) ?? false;
+      if (!arrivedLate || !standInHadFocus.current || screenHasFocus) return;
       const title = frame.current?.querySelector<HTMLElement>(FOCUS_TARGET);
       if (title) focusTitle(title);
     }, [arrivedLate]);
