@@ -78,10 +78,14 @@ test('Back tapped while a page is still coming in turns it round', async ({ page
   await slowMotion(page, 0.1);
   await touch.tap(page.getByRole('button', { name: 'Notifications' }));
   const inbox = page.locator('[data-route="arrivedNotificationScreen"]');
-  // Where the Back control is mid-way, without waiting for the page to hold still.
+  await expect(inbox.getByRole('button', { name: 'Back' })).toBeVisible();
+  // Held mid-way, so the finger finds the Back control where it is drawn, however slowly the
+  // tap arrives; the page goes on once the tap is in.
+  await slowMotion(page, 0);
   const back = await centre(inbox.getByRole('button', { name: 'Back' }));
   expect(await animating(page, 'arrivedNotificationScreen')).toBe(true);
   await tapAt(touch, back);
+  await slowMotion(page, 1);
   await expect(inbox).toHaveCount(0, { timeout: 15_000 });
   await expect(pageHeading(page, 'Home')).toBeVisible();
   expect(await page.locator('[data-route]').count()).toBe(1);
