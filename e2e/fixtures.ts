@@ -206,10 +206,7 @@ export async function start(page: Page, options: StartOptions = {}): Promise<() 
   if (until !== 'page') await passSplash(page);
   if (signedIn && (until === 'loading' || until === 'home')) {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    if (until === 'home') {
-      await loadCatalogue(page);
-      await routesSettled(page);
-    }
+    if (until === 'home') await loadCatalogue(page);
   }
   if (options.hold) await holdClock(page);
   return reads;
@@ -478,22 +475,6 @@ export async function loadCatalogue(page: Page): Promise<void> {
   await expect(overlay).toBeVisible();
   await page.clock.runFor(3000);
   await expect(overlay).toHaveCount(0);
-}
-
-/**
- * Waits until no page is still coming in or going out. Meanwhile taps reach only a page's Back,
- * and the home's entrance can outlast the catalogue's load on a busy machine.
- */
-export async function routesSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-route]')].some((route) =>
-          route.getAnimations().some((motion) => motion.playState === 'running'),
-        ),
-      ),
-    )
-    .toBe(false);
 }
 
 /**

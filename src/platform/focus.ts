@@ -16,11 +16,16 @@ export function moveFocus(
   element.focus({ preventScroll: !scroll });
 }
 
+/** Where a screen reader starts on a page: its title, or the dialog or progress it shows. */
+const TITLE = 'h1, [role="dialog"], [role="alertdialog"], [role="progressbar"]';
+
 /**
- * Gives a page's title (or a dialog) the focus without scrolling, so a screen reader starts
- * there; a title is made focusable by script only, out of the Tab order.
+ * Gives the title of the page drawn in `scope` the focus without scrolling; a title is made
+ * focusable by script only, out of the Tab order.
  */
-export function focusTitle(target: HTMLElement): void {
+export function focusTitleIn(scope: ParentNode): void {
+  const target = scope.querySelector<HTMLElement>(TITLE);
+  if (!target) return;
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }

@@ -11,7 +11,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { focusTitle } from './focus';
+import { focusTitleIn } from './focus';
 import { log } from './log';
 
 /**
@@ -38,8 +38,6 @@ const plainStandIns: StandIns = {
 
 /** The stand-ins of the route or tab around a screen. */
 export const StandInContext = createContext<StandIns>(plainStandIns);
-
-const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"]';
 
 /** Keeps a fault in one screen from taking the rest of the app down: its stand-in shows instead. */
 export class ScreenBoundary extends Component<
@@ -195,8 +193,7 @@ export function lazyScreen<P extends object>(
       // route still coming in gives its title the focus once it has settled.
       const screenHasFocus = frame.current?.contains(document.activeElement) ?? false;
       if (!arrivedLate || !standInHadFocus.current || screenHasFocus) return;
-      const title = frame.current?.querySelector<HTMLElement>(FOCUS_TARGET);
-      if (title) focusTitle(title);
+      if (frame.current) focusTitleIn(frame.current);
     }, [arrivedLate]);
 
     if (Screen && arrivedLate) {

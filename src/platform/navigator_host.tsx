@@ -12,7 +12,7 @@ import { useWatch } from './change_notifier';
 import { afterNextFrame } from './frames';
 import { DialogLayer, followTaps } from './dialog_layer';
 import { useEdgeSwipe } from './edge_swipe';
-import { focusTitle } from './focus';
+import { focusTitleIn } from './focus';
 import { ScreenBoundary, StandInContext } from './lazy_screen';
 import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
 import { animateRoute, ROUTE_MOTIONS, type RunningMotion } from './route_transitions';
@@ -58,8 +58,6 @@ export function useBackHandler(handler: () => void): void {
   });
   useEffect(() => navigator.setBackHandler(key, () => latest.current()), [navigator, key]);
 }
-
-const FOCUS_TARGET = 'h1, [role="dialog"], [role="alertdialog"], [role="progressbar"]';
 
 /** Draws the navigator's stack: every route stays mounted; only the top one takes input. */
 export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
@@ -234,8 +232,7 @@ const EntryView = memo(function EntryView({
     // shows the screen (a home page filled by the catalogue, say).
     return afterNextFrame(() => {
       if (element.contains(document.activeElement)) return;
-      const target = element.querySelector<HTMLElement>(FOCUS_TARGET);
-      if (target) focusTitle(target);
+      focusTitleIn(element);
     });
   }, [phase, isTop, entry]);
 
