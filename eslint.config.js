@@ -141,6 +141,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Served into the pages of the engine journeys: it runs in the browser.
+    files: ['scripts/engines/page_probe.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     // Playwright fixtures: `use` is not a React hook, and `{}` is how a fixture takes no others.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
