@@ -63,11 +63,9 @@ async function expectOnTheWay(page: Page, from: Box, to: Box): Promise<void> {
   const keys = ['x', 'y', 'width', 'height'] as const;
   const moved = keys.filter((key) => Math.abs(to[key] - from[key]) > 4);
   expect(moved.length).toBeGreaterThan(0);
-  // Every side has come the same part of its way: `ease` at half its time is near 0.8.
+  // Every side has come the same part of its way: 0.80 for `ease` at half of its 250 ms.
   for (const key of moved) {
-    const part = (mid[key] - from[key]) / (to[key] - from[key]);
-    expect(part, key).toBeGreaterThan(0.6);
-    expect(part, key).toBeLessThan(0.95);
+    expect((mid[key] - from[key]) / (to[key] - from[key]), key).toBeCloseTo(0.8, 1);
   }
 }
 
@@ -75,6 +73,8 @@ test('without View Transitions the picture flies from the tile to the page and b
   page,
 }) => {
   await openHomeWithoutViewTransitions(page);
+  // Where the tap leaves it: the finger scrolls it into view first.
+  await tilePicture(page).scrollIntoViewIfNeeded();
   const tile = await boxOf(tilePicture(page));
   await tap(page, tilePicture(page));
   await onFlight(page, 'hold');

@@ -53,6 +53,8 @@ function copyOf(picture: HTMLImageElement): HTMLImageElement {
   const copy = new Image();
   copy.alt = '';
   copy.draggable = false;
+  // Drawn in the very frame the layer goes up, not a frame after.
+  copy.decoding = 'sync';
   copy.src = picture.currentSrc || picture.src;
   Object.assign(copy.style, {
     position: 'absolute',
