@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
 import { prefersReducedMotion } from './motion';
+import { flyPicture } from './picture_flight';
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
@@ -38,10 +39,18 @@ function waitFor(find: () => HTMLElement | null, ms: number): Promise<HTMLElemen
   });
 }
 
+/** The landing picture once the change is in: a closing route has left, a screen come in. */
+async function landingPicture(findTarget: () => HTMLElement | null): Promise<HTMLElement | null> {
+  // Let a closing route leave the page before the new picture is looked for.
+  await settle();
+  return waitFor(findTarget, TARGET_WAIT_MS);
+}
+
 /**
  * Changes the screen while the picture `from` flies to the picture that `findTarget` finds
  * after the change (View Transitions API). Only one live element holds the name at any time.
- * Where the API is missing, or the user asked for less motion, the change just happens.
+ * Where that API is missing, the flight is drawn with the Web Animations API instead. Where
+ * neither is there, or the user asked for less motion, the change just happens.
  */
 export async function sharedPictureTransition(
   name: string,
@@ -50,8 +59,18 @@ export async function sharedPictureTransition(
   findTarget: () => HTMLElement | null,
 ): Promise<void> {
   const doc = document as ViewTransitionDocument;
-  if (!from || typeof doc.startViewTransition !== 'function' || prefersReducedMotion()) {
+  if (!from || prefersReducedMotion()) {
     change();
+    return;
+  }
+  if (typeof doc.startViewTransition !== 'function') {
+    if (from instanceof HTMLImageElement && typeof from.animate === 'function') {
+      await flyPicture(
+        from,
+        () => flushSync(change),
+        () => landingPicture(findTarget),
+      );
+    } else change();
     return;
   }
   from.style.setProperty('view-transition-name', name);
@@ -60,9 +79,7 @@ export async function sharedPictureTransition(
     const transition = doc.startViewTransition(async () => {
       from.style.removeProperty('view-transition-name');
       flushSync(change);
-      // Let a closing route leave the page before the new picture is captured.
-      await settle();
-      target = await waitFor(findTarget, TARGET_WAIT_MS);
+      target = await landingPicture(findTarget);
       target?.style.setProperty('view-transition-name', name);
     });
     await transition.finished;
