@@ -3,15 +3,20 @@
 // (Firefox on Android) through Firefox ESR over WebDriver BiDi. Any script error, unhandled
 // rejection or console error fails it.
 //
-//   npx tsx scripts/engine_journeys.ts [--engines firefox,webkit] [--shots DIR]
+//   npm run test:engines [-- --engines chromium,firefox,webkit] [--shots DIR] [--sheet PNG]
+//
+// Chromium is there to check the journey itself (the browser tests cover it). --sheet puts each
+// engine's picture flight, held half-way, side by side in one picture.
 //
 // Debian: apt-get install firefox-esr webkit2gtk-driver xvfb
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { findChromium } from './chromium.mjs';
 import { freePort } from './free_port.mjs';
+import { flightSheet } from './engines/flight_sheet';
 import type { Engine } from './engines/engine';
-import { findFirefox, launchFirefox } from './engines/firefox';
+import { findFirefox, launchChromium, launchFirefox } from './engines/puppeteer_engines';
 import { Journey } from './engines/journey';
 import { serveBuild } from './engines/server';
 import { findMiniBrowser, launchWebKit, webkitDriverReady } from './engines/webkit';
@@ -21,10 +26,16 @@ const { values } = parseArgs({
     engines: { type: 'string', default: 'firefox,webkit' },
     shots: { type: 'string', default: 'test-results/engines' },
     dist: { type: 'string', default: 'dist' },
+    sheet: { type: 'string' },
   },
 });
 
 const LAUNCHERS: Record<string, () => Promise<Engine>> = {
+  chromium: async () => {
+    const path = findChromium();
+    if (!path) throw new Error('No Chromium: apt-get install chromium, or set CHROMIUM_PATH');
+    return launchChromium(path);
+  },
   firefox: async () => {
     const path = findFirefox();
     if (!path) throw new Error('No Firefox: apt-get install firefox-esr, or set FIREFOX_PATH');
@@ -55,6 +66,7 @@ if (unknown.length > 0) {
 async function journeyOn(name: string): Promise<string> {
   const started = Date.now();
   const shots = join(values.shots, name);
+  rmSync(shots, { recursive: true, force: true });
   mkdirSync(shots, { recursive: true });
   const server = await serveBuild(dist);
   let engine: Engine | undefined;
@@ -63,7 +75,8 @@ async function journeyOn(name: string): Promise<string> {
     const journey = new Journey(engine, server, shots);
     await journey.run();
     const steps = journey.timings.map(({ step, ms }) => `  ${step}: ${(ms / 1000).toFixed(1)} s`);
-    return `${engine.name} journey passed in ${((Date.now() - started) / 1000).toFixed(0)} s\n${steps.join('\n')}`;
+    const input = engine.touches ? '' : ' (taps and swipes sent as touches, arriving as a mouse)';
+    return `${engine.name} journey${input} passed in ${((Date.now() - started) / 1000).toFixed(0)} s\n${steps.join('\n')}`;
   } finally {
     await engine?.close().catch(() => undefined);
     await server.close();
@@ -78,5 +91,12 @@ for (const result of results) {
     failed = true;
     console.error(String(result.reason instanceof Error ? result.reason.message : result.reason));
   }
+}
+if (!failed && values.sheet) {
+  await flightSheet(
+    names.map((name) => join(values.shots, name)),
+    values.sheet,
+  );
+  console.log(`The flights side by side: ${values.sheet}`);
 }
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,7 @@
 // An owner's shop, end to end: a scratch copy of this working tree with another shop's wines,
 // pictures (PNG, JPEG and WebP) and name put in, as an owner would, then the catalogue check,
-// the build and the unit and browser tests run there. The suite must not lean on the sample shop.
+// the build, the unit and browser tests and the engine journeys run there. The suite must not
+// lean on the sample shop.
 //
 //   node scripts/owner_shop.mjs [--keep]
 //
@@ -119,7 +120,9 @@ try {
     run('browser tests', scratch, 'npx', ['playwright', 'test'], {
       E2E_PORT: port,
       CHROMIUM_PATH: chromium,
-    });
+    }) &&
+    // The owner's pictures come in whatever formats they chose: every engine must draw them.
+    run('engine journeys', scratch, 'npx', ['tsx', 'scripts/engine_journeys.ts']);
 } finally {
   if (keep) console.log(`owner's shop left in ${scratch}`);
   else rmSync(scratch, { recursive: true, force: true });

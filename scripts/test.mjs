@@ -1,4 +1,5 @@
-// The whole suite, in order: lint, unused code, format, type check, unit tests, production build, browser tests.
+// The whole suite, in order: lint, unused code, format, type check, unit tests, production build,
+// browser tests, then the journey on the other engines phones use (WebKit, Gecko).
 import { spawnSync } from 'node:child_process';
 import { findChromiumOrExplain } from './chromium.mjs';
 import { freePort } from './free_port.mjs';
@@ -28,4 +29,5 @@ run('browser tests', 'npx', ['playwright', 'test'], {
   E2E_PORT: String(port),
   CHROMIUM_PATH: chromium,
 });
+run('engine journeys', 'npx', ['tsx', 'scripts/engine_journeys.ts']);
 console.log('\nAll tests passed.');

@@ -37,6 +37,24 @@ const TILE_PICTURE: Query = { css: 'img[data-product-picture]' };
 const PAGE_PICTURE: Query = { css: 'img[data-product-detail-picture]' };
 const MENU: Query = { css: 'nav', name: 'Main menu' };
 
+/**
+ * Checks that `box`, held half-way through a 250 ms `ease` flight, has come the part of the way
+ * that curve gives then (0.80) on every side that moves, give or take.
+ */
+function halfWay(start: Box, box: Box, end: Box): void {
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    const distance = end[side] - start[side];
+    if (Math.abs(distance) < 8) continue;
+    const share = (box[side] - start[side]) / distance;
+    if (share < 0.7 || share > 0.9) {
+      throw new Error(
+        `half-way, the flying picture's ${side} had come ${share.toFixed(2)} of the way ` +
+          `(${start[side].toFixed(0)} -> ${box[side].toFixed(0)} -> ${end[side].toFixed(0)})`,
+      );
+    }
+  }
+}
+
 /** A person's way through the app on one engine, in real time, step by step. */
 export class Journey {
   readonly timings: { step: string; ms: number }[] = [];
@@ -47,10 +65,23 @@ export class Journey {
     private readonly shots: string,
   ) {}
 
+  /** Problems the page and the driver have reported so far, each list in the order they came. */
+  private async problems(): Promise<[string[], string[]]> {
+    const page = await this.engine.run<string[]>(call('problems')).catch(() => []);
+    return [page, [...this.engine.driverProblems()]];
+  }
+
+  /** One step of the journey: it fails on its own error, or on a problem the page reported. */
   private async step(label: string, work: () => Promise<void>): Promise<void> {
     const started = Date.now();
+    const before = await this.problems();
     try {
       await work();
+      const after = await this.problems();
+      const problems = after.flatMap((list, which) => list.slice(before[which]?.length ?? 0));
+      if (problems.length > 0) {
+        throw new Error(`the page reported problems:\n  ${problems.join('\n  ')}`);
+      }
     } catch (error) {
       const shot = join(this.shots, `${this.engine.name.toLowerCase()}-failed.png`);
       await this.engine.screenshot(shot).catch(() => undefined);
@@ -133,7 +164,10 @@ export class Journey {
     // A flight still under way (the way back from the last page) is not the one to hold.
     await this.until('the last flight to land', call('calm'));
     await this.engine.run(call('holdFlight'));
-    await this.tap(TILE_PICTURE);
+    // Found (and brought into view) first, so that its box is where the flight starts.
+    const at = await this.until<Point>('a tile to tap', call('point', TILE_PICTURE));
+    const start = (await this.engine.run<Box>(call('box', TILE_PICTURE))) as Box;
+    await this.engine.tap(at);
     const { kind, box } = await this.until<{ kind: string; box: Box | null }>(
       'the flight',
       `const flight = window.__journey.flight(); return flight.kind === 'waiting' ? null : flight;`,
@@ -143,8 +177,10 @@ export class Journey {
     await this.see(heading('Product Details'));
     await this.see(PAGE_PICTURE);
     if (kind === 'animation') {
-      if (!box) throw new Error('the flying picture had no box');
       await this.gone({ css: '[data-picture-flight]' });
+      const end = (await this.engine.run<Box>(call('box', PAGE_PICTURE))) as Box;
+      if (!box) throw new Error('the flying picture had no box');
+      halfWay(start, box, end);
     }
     return kind;
   }
@@ -287,11 +323,15 @@ export class Journey {
         `const ready = await navigator.serviceWorker.ready;
          return ready.active?.state === 'activated' && navigator.serviceWorker.controller !== null;`,
       );
+      // The visit is over once its pictures are in: a page left while they still download has
+      // Firefox report its cancelled requests as the worker's errors.
+      await this.until('every picture to arrive', call('picturesIn', false));
       server.setOffline(true);
       try {
         await engine.reload();
         await this.see(MENU, 20_000);
         await this.see(TILE_PICTURE, 20_000);
+        await this.until('the pictures in view to draw from the cache', call('picturesIn', true));
         await this.openProduct('offline-flight.png');
         const drawn = await engine.run<boolean>(
           `const picture = document.querySelector('img[data-product-detail-picture]');
@@ -303,13 +343,5 @@ export class Journey {
         server.setOffline(false);
       }
     });
-
-    const problems = [
-      ...(await engine.run<string[]>(call('problems'))),
-      ...engine.driverProblems(),
-    ];
-    if (problems.length > 0) {
-      throw new Error(`${engine.name}: the page reported problems:\n  ${problems.join('\n  ')}`);
-    }
   }
 }

@@ -112,7 +112,7 @@
     return reaches ? { x, y } : null;
   }
 
-  const flight = { held: [], box: null, kind: 'none' };
+  const flight = { held: [], kind: 'none', disarm: null };
 
   /** A View Transition or the picture's flight under way: taps then reach nothing beneath. */
   const flying = () =>
@@ -154,48 +154,84 @@
     },
     focusedName: () => (document.activeElement ? nameOf(document.activeElement) : null),
     value: () => document.activeElement?.value ?? null,
+    /**
+     * Whether every picture the page asked for has come in, drawn (or only those in view, for
+     * `inView`: the rest may wait for a scroll); a broken one fails.
+     */
+    picturesIn(inView) {
+      const asked = [...document.images].filter((image) => {
+        if (!image.currentSrc && !image.src) return false;
+        if (!inView) return image.loading !== 'lazy' || image.complete;
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      });
+      return asked.every((image) => image.complete && image.naturalWidth > 0);
+    },
     /** Whether every page has stopped moving. */
     still: () =>
       [...document.querySelectorAll('[data-route]')].every(
         (route) => route.getAnimations({ subtree: true }).length === 0,
       ),
     /**
-     * Watches for the picture's flight (a View Transition's group, or the layer that flies it
-     * where the API is missing) and holds every running animation half-way through it.
+     * Holds the next flight of the picture half-way, however busy the engine: each of its
+     * animations is caught as it is made (a View Transition's once it is ready, the animated
+     * layer's by `animate`) and paused at half its time.
      */
     holdFlight() {
       flight.held = [];
-      flight.box = null;
       flight.kind = 'waiting';
-      const started = performance.now();
-      const look = () => {
-        const all = document.getAnimations();
-        const group = all.some((a) =>
-          a.effect?.pseudoElement?.startsWith('::view-transition-group'),
-        );
-        const layer = document.querySelector('[data-picture-flight]');
-        if (group || (layer && layer.getAnimations({ subtree: true }).length > 0)) {
-          for (const animation of all) {
-            if (animation.playState !== 'running') continue;
-            const duration = animation.effect?.getComputedTiming().duration;
-            animation.pause();
-            if (typeof duration === 'number') animation.currentTime = duration / 2;
-            flight.held.push(animation);
-          }
-          const box = layer?.getBoundingClientRect();
-          flight.box = box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
-          flight.kind = group ? 'view transition' : 'animation';
-          return;
-        }
-        if (performance.now() - started > 3000) flight.kind = 'none';
-        else requestAnimationFrame(look);
+      const hold = (animation) => {
+        const duration = animation.effect?.getComputedTiming().duration;
+        animation.pause();
+        if (typeof duration === 'number') animation.currentTime = duration / 2;
+        flight.held.push(animation);
       };
-      requestAnimationFrame(look);
+      const start = Document.prototype.startViewTransition;
+      if (typeof start === 'function') {
+        document.startViewTransition = function (...args) {
+          delete document.startViewTransition;
+          const transition = start.apply(this, args);
+          transition.ready.then(
+            () => {
+              for (const animation of document.getAnimations()) {
+                if (animation.effect?.pseudoElement?.startsWith('::view-transition'))
+                  hold(animation);
+              }
+              flight.kind = 'view transition';
+            },
+            () => (flight.kind = 'none'),
+          );
+          return transition;
+        };
+      }
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (...args) {
+        const animation = animate.apply(this, args);
+        if (this.closest('[data-picture-flight]')) {
+          hold(animation);
+          flight.kind = 'animation';
+        }
+        return animation;
+      };
+      // Only the next flight: the one after it (the way back) runs free.
+      flight.disarm = () => {
+        Element.prototype.animate = animate;
+        delete document.startViewTransition;
+        if (flight.kind === 'waiting') flight.kind = 'none';
+      };
+      setTimeout(flight.disarm, 10_000);
     },
-    flight: () => ({ kind: flight.kind, box: flight.box }),
+    flight() {
+      const box = document.querySelector('[data-picture-flight]')?.getBoundingClientRect();
+      return {
+        kind: flight.kind,
+        box: box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null,
+      };
+    },
     /** Nothing moving that holds taps back: no page coming in, no flight. */
     calm: () => !document.querySelector('[data-shield]') && !flying(),
     releaseFlight() {
+      flight.disarm?.();
       for (const animation of flight.held) animation.play();
       flight.held = [];
     },

@@ -11,9 +11,12 @@ export function findFirefox(): string | null {
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** The engine's window: a phone held upright. */
+const PHONE = { width: 390, height: 844, deviceScaleFactor: 2 };
+
 /** Firefox driven over WebDriver BiDi by puppeteer-core, a phone-sized window with touch. */
 export async function launchFirefox(executablePath: string): Promise<Engine> {
-  const browser: Browser = await puppeteer.launch({
+  const browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath,
     headless: true,
@@ -25,16 +28,45 @@ export async function launchFirefox(executablePath: string): Promise<Engine> {
       'app.update.enabled': false,
     },
   });
-  const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
+  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  await page.setViewport(PHONE);
+  return drive('Firefox', browser, page);
+}
+
+/**
+ * Chromium over the DevTools protocol, as a phone: the engine the browser tests use, here for
+ * the journey's own check and the flight's picture beside the others.
+ */
+export async function launchChromium(executablePath: string): Promise<Engine> {
+  const browser = await puppeteer.launch({
+    browser: 'chrome',
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Chromium will not start as root with its sandbox on; users never run it so.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  await page.setViewport({ ...PHONE, hasTouch: true, isMobile: true });
+  return drive('Chromium', browser, page);
+}
+
+function drive(name: string, browser: Browser, page: Page): Engine {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`exception: ${String(error)}`));
-  await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2 });
 
   return {
-    name: 'Firefox',
+    name,
     touches: true,
     goto: async (url) => void (await page.goto(url)),
     run: <T>(body: string) => page.evaluate(`(async () => { ${body} })()`) as Promise<T>,
