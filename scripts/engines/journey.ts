@@ -199,6 +199,11 @@ export class Journey {
     await this.step('first start: splash and tour', async () => {
       await engine.goto(`${server.origin}/`);
       await this.see(heading('/Sip, Shop, and Explore/'));
+      // The tour takes a finger once it has come in: it then holds the focus.
+      await this.until(
+        'the tour to take the focus',
+        `return document.activeElement?.closest('[data-route]')?.getAttribute('data-route') === 'introScreen';`,
+      );
       for (const next of [
         'Your Perfect Companion for Online Wine Shopping',
         'Jump into the App Seamless Wine Shopping',

@@ -123,7 +123,7 @@
     problems: () => JSON.parse(sessionStorage.getItem(KEY) ?? '[]'),
     /** The point to tap on the `index`th match, once nothing holds taps back; else null. */
     point(query) {
-      if (document.querySelector('[data-shield]') || flying()) return null;
+      if (!window.__journey.calm()) return null;
       const element = findAll(query)[query.index ?? 0];
       return element ? point(element) : null;
     },
@@ -228,8 +228,13 @@
         box: box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null,
       };
     },
-    /** Nothing moving that holds taps back: no page coming in, no flight. */
-    calm: () => !document.querySelector('[data-shield]') && !flying(),
+    /** Nothing moving that holds taps back: no page coming in or going, no flight. */
+    calm: () =>
+      !document.querySelector('[data-shield]') &&
+      !flying() &&
+      [...document.querySelectorAll('[data-route]')].every(
+        (route) => !route.getAnimations().some((a) => a.playState === 'running'),
+      ),
     releaseFlight() {
       flight.disarm?.();
       for (const animation of flight.held) animation.play();
