@@ -2,6 +2,25 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /**
+ * How every script here starts Chromium: nothing of its own reaches out (this machine has no
+ * network but loopback, and a test asks no other host), and no GPU.
+ */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Chromium will not start as root with its sandbox on; users never run it so. (Playwright turns
+ * the sandbox off itself.)
+ */
+export const ROOT_FLAGS = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+
+/**
  * The system Chromium: CHROMIUM_PATH, else the first Chromium on PATH; null when there is none.
  * @returns {string | null}
  */

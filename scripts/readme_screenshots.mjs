@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
-import { findChromiumOrExplain } from './chromium.mjs';
+import { CHROMIUM_FLAGS, findChromiumOrExplain } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, process.argv[2] ?? 'docs/screenshots');
@@ -229,13 +229,7 @@ try {
 
   browser = await chromium.launch({
     executablePath: findChromiumOrExplain(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const context = await browser.newContext({
     baseURL,

@@ -4,7 +4,7 @@
 // comes from the bench's static server, which also serves the generated catalogues.
 import { readFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
-import { findChromiumOrExplain } from '../chromium.mjs';
+import { CHROMIUM_FLAGS, findChromiumOrExplain } from '../chromium.mjs';
 import {
   averageBreakdown,
   findMark,
@@ -18,14 +18,6 @@ import {
 const CATALOGUE_WAIT_MS = 3000;
 
 const probeScript = readFileSync(new URL('./page_probe.js', import.meta.url), 'utf8');
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 /** Launches the system Chromium the way the browser tests do. */
 export function launchBrowser() {

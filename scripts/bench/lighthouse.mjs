@@ -5,21 +5,12 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromiumOrExplain } from '../chromium.mjs';
+import { CHROMIUM_FLAGS, findChromiumOrExplain, ROOT_FLAGS } from '../chromium.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const cli = join(root, 'node_modules/lighthouse/cli/index.js');
 
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Chromium's sandbox cannot start as root.
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const CHROME_FLAGS = ['--headless=new', ...CHROMIUM_FLAGS, ...ROOT_FLAGS];
 
 /** The audits of a category that did not pass in full, by title. */
 function shortfalls(report, category) {

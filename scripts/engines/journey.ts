@@ -166,11 +166,11 @@ export class Journey {
     await this.engine.run(call('holdFlight'));
     // Found (and brought into view) first, so that its box is where the flight starts.
     const at = await this.until<Point>('a tile to tap', call('point', TILE_PICTURE));
-    const start = (await this.engine.run<Box>(call('box', TILE_PICTURE))) as Box;
+    const start = await this.engine.run<Box>(call('box', TILE_PICTURE));
     await this.engine.tap(at);
     const { kind, box } = await this.until<{ kind: string; box: Box | null }>(
       'the flight',
-      `const flight = window.__journey.flight(); return flight.kind === 'waiting' ? null : flight;`,
+      call('heldFlight'),
     );
     if (kind !== 'none') await this.engine.screenshot(join(this.shots, shot));
     await this.engine.run(call('releaseFlight'));
@@ -178,7 +178,7 @@ export class Journey {
     await this.see(PAGE_PICTURE);
     if (kind === 'animation') {
       await this.gone({ css: '[data-picture-flight]' });
-      const end = (await this.engine.run<Box>(call('box', PAGE_PICTURE))) as Box;
+      const end = await this.engine.run<Box>(call('box', PAGE_PICTURE));
       if (!box) throw new Error('the flying picture had no box');
       halfWay(start, box, end);
     }
@@ -300,7 +300,7 @@ export class Journey {
       await this.tap(button('Privacy Policy'));
       await this.see(heading('Privacy Policy'));
       await this.see({ role: 'heading', name: '/^1\\. /' });
-      await this.until('the page to stop moving', call('still'));
+      await this.until('the page to stop moving', call('calm'));
       // From the page's own left edge: a window wider than a phone centres the app.
       const page = await this.until<Box>(
         'the page',
@@ -330,20 +330,15 @@ export class Journey {
       );
       // The visit is over once its pictures are in: a page left while they still download has
       // Firefox report its cancelled requests as the worker's errors.
-      await this.until('every picture to arrive', call('picturesIn', false));
+      await this.until('every picture to arrive', call('picturesIn'));
       server.setOffline(true);
       try {
         await engine.reload();
         await this.see(MENU, 20_000);
         await this.see(TILE_PICTURE, 20_000);
-        await this.until('the pictures in view to draw from the cache', call('picturesIn', true));
+        await this.until('the pictures to draw from the cache', call('picturesIn'));
         await this.openProduct('offline-flight.png');
-        const drawn = await engine.run<boolean>(
-          `const picture = document.querySelector('img[data-product-detail-picture]');
-           await picture.decode().catch(() => {});
-           return picture.complete && picture.naturalWidth > 0;`,
-        );
-        if (!drawn) throw new Error('the product picture did not come from the cache');
+        await this.until('the product picture to draw from the cache', call('picturesIn'));
       } finally {
         server.setOffline(false);
       }

@@ -93,6 +93,14 @@
     );
   }
 
+  /** The `index`th match of the query (the first by default). */
+  const first = (query) => findAll(query)[query.index ?? 0];
+
+  const boxOf = (element) => {
+    const box = element?.getBoundingClientRect();
+    return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
+  };
+
   /** Where a finger would land on the element: its middle, brought into view; null if covered. */
   function point(element) {
     let box = element.getBoundingClientRect();
@@ -124,7 +132,7 @@
     /** The point to tap on the `index`th match, once nothing holds taps back; else null. */
     point(query) {
       if (!window.__journey.calm()) return null;
-      const element = findAll(query)[query.index ?? 0];
+      const element = first(query);
       return element ? point(element) : null;
     },
     count: (query) => findAll(query).length,
@@ -136,7 +144,7 @@
         if (a.effect?.pseudoElement) reasons.push(`${a.effect.pseudoElement} ${a.playState}`);
       }
       if (document.querySelector('[data-picture-flight]')) reasons.push('a picture in flight');
-      const element = findAll(query)[query.index ?? 0];
+      const element = first(query);
       if (!element)
         reasons.push(`${findAll({ ...query, name: undefined }).length} unnamed matches`);
       else {
@@ -146,32 +154,25 @@
       }
       return reasons.join('; ');
     },
-    text: (query) => squash(findAll(query)[query.index ?? 0]?.textContent ?? null),
-    attribute: (query, name) => findAll(query)[query.index ?? 0]?.getAttribute(name) ?? null,
-    box(query) {
-      const box = findAll(query)[query.index ?? 0]?.getBoundingClientRect();
-      return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
-    },
+    text: (query) => squash(first(query)?.textContent ?? null),
+    attribute: (query, name) => first(query)?.getAttribute(name) ?? null,
+    box: (query) => boxOf(first(query)),
     focusedName: () => (document.activeElement ? nameOf(document.activeElement) : null),
     value: () => document.activeElement?.value ?? null,
     /**
-     * Whether every picture the page asked for has come in, drawn (or only those in view, for
-     * `inView`: the rest may wait for a scroll); a broken one fails.
+     * Whether every picture the page has asked for (all but the lazy ones out of view, which
+     * wait for a scroll) has come in and drawn; a broken one fails.
      */
-    picturesIn(inView) {
+    picturesIn() {
       const asked = [...document.images].filter((image) => {
         if (!image.currentSrc && !image.src) return false;
-        if (!inView) return image.loading !== 'lazy' || image.complete;
         const box = image.getBoundingClientRect();
-        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        const inView =
+          box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return inView || image.loading !== 'lazy';
       });
       return asked.every((image) => image.complete && image.naturalWidth > 0);
     },
-    /** Whether every page has stopped moving. */
-    still: () =>
-      [...document.querySelectorAll('[data-route]')].every(
-        (route) => route.getAnimations({ subtree: true }).length === 0,
-      ),
     /**
      * Holds the next flight of the picture half-way, however busy the engine: each of its
      * animations is caught as it is made (a View Transition's once it is ready, the animated
@@ -221,13 +222,11 @@
       };
       setTimeout(flight.disarm, 10_000);
     },
-    flight() {
-      const box = document.querySelector('[data-picture-flight]')?.getBoundingClientRect();
-      return {
-        kind: flight.kind,
-        box: box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null,
-      };
-    },
+    /** How the flight held by `holdFlight` flies, and the flying layer's box; null till known. */
+    heldFlight: () =>
+      flight.kind === 'waiting'
+        ? null
+        : { kind: flight.kind, box: boxOf(document.querySelector('[data-picture-flight]')) },
     /** Nothing moving that holds taps back: no page coming in or going, no flight. */
     calm: () =>
       !document.querySelector('[data-shield]') &&
@@ -244,7 +243,6 @@
     dropViewTransitions() {
       delete Document.prototype.startViewTransition;
       delete document.startViewTransition;
-      return typeof document.startViewTransition;
     },
     hasViewTransitions: () => typeof document.startViewTransition === 'function',
   };

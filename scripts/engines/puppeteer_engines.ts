@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { CHROMIUM_FLAGS, ROOT_FLAGS } from '../chromium.mjs';
 import type { Engine, Point } from './engine';
 
 /** Firefox ESR from Debian, or FIREFOX_PATH; null when there is none. */
@@ -42,16 +43,7 @@ export async function launchChromium(executablePath: string): Promise<Engine> {
     browser: 'chrome',
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Chromium will not start as root with its sandbox on; users never run it so.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: [...CHROMIUM_FLAGS, ...ROOT_FLAGS],
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...PHONE, hasTouch: true, isMobile: true });
