@@ -24,7 +24,7 @@ export async function launchFirefox(executablePath: string): Promise<Engine> {
     extraPrefsFirefox: {
       // Touch events, as Firefox on a phone has them; the desktop build keeps them off.
       'dom.w3c_touch_events.enabled': 1,
-      // Nothing of the browser's own reaches out: this machine has no network but loopback.
+      // Nothing of the browser's own reaches out: a journey talks to its own server and no other host.
       'browser.safebrowsing.update.enabled': false,
       'app.update.enabled': false,
     },

@@ -1,7 +1,7 @@
 // One windowing engine for every long list here (product strip and grid, cart rows, orders).
 // Hand-written, not a virtualiser library: every list has equal items whose size is known before
-// they are drawn, so a few lines of arithmetic do, with no dependency (and @tanstack/react-virtual
-// is not among the packages this project may take).
+// they are drawn, so a few lines of arithmetic place them, where a general virtualiser would
+// measure each item after drawing it.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** Rows drawn beyond each end of the view, so a quick fling never shows a gap. */
