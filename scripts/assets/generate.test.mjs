@@ -1,9 +1,20 @@
 // @vitest-environment node
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { generate, manifest } from './generate.mjs';
+import { cataloguePictures, generate, manifest } from './generate.mjs';
+import { splashPictures } from './splash_pictures.mjs';
 
 describe('npm run assets', () => {
   let root;
@@ -74,5 +85,111 @@ describe('npm run assets', () => {
     expect(result.written).toEqual(['icons/call.png']);
     expect(read('icons/call.png').equals(before)).toBe(false);
     expect(read('icons/call.png').readUInt32BE(16)).toBe(wider.width);
+  });
+
+  describe('a ledger that names files outside its folder', () => {
+    let outside;
+    const hash = (bytes) => createHash('sha256').update(bytes).digest('hex');
+    beforeEach(() => {
+      outside = mkdtempSync(join(tmpdir(), 'assets-outside-'));
+    });
+    afterEach(() => rmSync(outside, { recursive: true, force: true }));
+
+    it('refuses every such key, naming each, and touches nothing in either script', async () => {
+      // Files the project (and the machine) hold, listed as if the scripts had made them.
+      const readme = Buffer.from('# the project');
+      const far = join(outside, 'far.txt');
+      writeFileSync(far, readme);
+      put('kept.png', readme);
+      mkdirSync(join(root, 'links'));
+      symlinkSync(outside, join(root, 'links/out'));
+      const keys = {
+        [`../${basename(outside)}/far.txt`]: hash(readme),
+        [far]: hash(readme),
+        'images/../../x.txt': hash(readme),
+        'links/out/far.txt': hash(readme),
+        'kept.png': hash(readme),
+      };
+      writeFileSync(ledgerFile, JSON.stringify(keys));
+      const before = readFileSync(ledgerFile);
+
+      for (const script of [
+        () => run([]),
+        () => splashPictures({ root, ledgerFile, log: () => {} }),
+      ]) {
+        const refused = await script().catch((error) => error);
+        expect(refused.message).toContain('4 path(s) that are not files under');
+        expect(refused.message).toContain(`"${far}" is absolute`);
+        expect(refused.message).toContain('"images/../../x.txt" holds ".."');
+        expect(refused.message).toContain('"links/out/far.txt" leads outside');
+        expect(refused.message).not.toContain('kept.png');
+      }
+      expect(readFileSync(far).equals(readme)).toBe(true);
+      expect(read('kept.png').equals(readme)).toBe(true);
+      expect(readFileSync(ledgerFile).equals(before)).toBe(true);
+    });
+
+    it.each([
+      ['is not JSON', () => writeFileSync(ledgerFile, '{"icons/call.png": '), /is not JSON/],
+      ['is an array', () => writeFileSync(ledgerFile, '[]'), /must hold an object/],
+      [
+        'names a directory',
+        () => {
+          mkdirSync(join(root, 'images'));
+          writeFileSync(ledgerFile, JSON.stringify({ images: 'ab' }));
+        },
+        /"images" names a directory/,
+      ],
+    ])('stops with a message, not a stack, when the ledger %s', async (_, arrange, message) => {
+      arrange();
+      await expect(run([])).rejects.toThrow(message);
+    });
+  });
+
+  it('makes the splash’s sizes from the splash pictures in place, the shop’s own too', async () => {
+    const picture = (colour) =>
+      sharp({ create: { width: 1200, height: 1200, channels: 3, background: colour } }).png();
+    mkdirSync(join(root, 'images'));
+    await picture('#204080').toFile(join(root, 'images/bg.png'));
+    await picture('#1f6f3a').toFile(join(root, 'images/splash_wine.png'));
+    const made = await splashPictures({ root, ledgerFile, log: () => {} });
+    expect(made.written).toHaveLength(14);
+    const { data } = await sharp(read('images/splash/splash_wine_400.webp'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect([...data.subarray(0, 3)].map((v) => Math.round(v / 16))).toEqual([2, 7, 4]);
+    // The shop's own picture put in place later is used on the next run.
+    await picture('#e0c020').toFile(join(root, 'images/splash_wine.png'));
+    const again = await splashPictures({ root, ledgerFile, log: () => {} });
+    expect(again.written).toContain('images/splash/splash_wine_1080.avif');
+    expect(again.leftAlone).toEqual([]);
+  });
+});
+
+describe('the sample bottles', () => {
+  const bottlePaths = (pictures) =>
+    manifest({ pictures })
+      .map((it) => it.path)
+      .filter((path) => path.startsWith('images/wine/'));
+
+  it('are drawn only when the catalogue names them, and all when it cannot be read', () => {
+    expect(bottlePaths(new Set(['images/wine/wine3.png', 'images/own/x.jpg']))).toEqual([
+      'images/wine/wine3.png',
+    ]);
+    expect(bottlePaths(new Set())).toEqual([]);
+    expect(bottlePaths(null)).toHaveLength(24);
+  });
+
+  it('read the pictures a catalogue names, and nothing from one that is not JSON', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'catalogue-'));
+    const file = join(dir, 'products.json');
+    writeFileSync(
+      file,
+      JSON.stringify({ products: [{ image: 'assets/images/wine/wine2.png' }, { image: 7 }, {}] }),
+    );
+    expect(cataloguePictures(file)).toEqual(new Set(['images/wine/wine2.png']));
+    writeFileSync(file, '{"products": [');
+    expect(cataloguePictures(file)).toBeNull();
+    rmSync(dir, { recursive: true });
   });
 });
