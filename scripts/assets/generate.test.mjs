@@ -20,7 +20,8 @@ describe('npm run assets', () => {
   let root;
   let ledgerFile;
   let lines;
-  const items = manifest().filter((it) =>
+  // The bottle as if the catalogue named it, whatever catalogue is packaged.
+  const items = manifest({ pictures: new Set(['images/wine/wine1.png']) }).filter((it) =>
     ['icons/call.png', 'images/app/icon_192.png', 'images/wine/wine1.png'].includes(it.path),
   );
   const put = (path, bytes) => {
