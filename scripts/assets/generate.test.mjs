@@ -13,7 +13,9 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bottles } from './bottles.mjs';
 import { cataloguePictures, generate, manifest } from './generate.mjs';
+import { scenes } from './illustrations/scenes.mjs';
 import { splashPictures } from './splash_pictures.mjs';
 
 describe('npm run assets', () => {
@@ -192,5 +194,21 @@ describe('the sample bottles', () => {
     writeFileSync(file, '{"products": [');
     expect(cataloguePictures(file)).toBeNull();
     rmSync(dir, { recursive: true });
+  });
+});
+
+describe('the artwork', () => {
+  it('prints the shop’s own name, smaller where a long one would run off the label', () => {
+    const sizeOf = (svg, name) =>
+      Number(new RegExp(`font-size="([\\d.]+)"[^>]*>${name}<`).exec(svg)?.[1]);
+    const [[, sample]] = bottles('CORKWELL');
+    const [[, own]] = bottles('CHÂTEAU MÜLLER & SÖHNE');
+    expect(sizeOf(sample, 'CORKWELL')).toBe(10);
+    expect(own).not.toContain('CORKWELL');
+    expect(sizeOf(own, 'CHÂTEAU MÜLLER &amp; SÖHNE')).toBeLessThan(10);
+    const tour = scenes({ splashTitle: 'Château Müller & Söhne' }).find((it) =>
+      it.path.endsWith('onboarding3.png'),
+    );
+    expect(tour.svg).toContain('>Château Müller &amp; Söhne<');
   });
 });
