@@ -2,7 +2,7 @@
 // from the SVG sources in this folder, then the splash's sizes from the splash pictures in
 // place. Run with `npm run assets`; the output is the same on every run, so regenerated files
 // only differ when a source changed.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BOTTLE_W, bottles } from './bottles.mjs';
@@ -50,10 +50,34 @@ export function cataloguePictures(file = CATALOGUE) {
 }
 
 /**
- * Every output: { path under public/assets, svg, width in px, palette options, onDark }. Of
- * the sample's bottles, only those the catalogue names: a shop with its own wines gets none.
+ * The sample bottles the app's own code shows whatever the catalogue holds (every order row
+ * shows one), as paths under public/assets: found in the code, so none is ever left out.
  */
-export function manifest({ pictures = cataloguePictures() } = {}) {
+export function codePictures(dir = join(ROOT, 'src')) {
+  const found = new Set();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name))
+      continue;
+    const code = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    for (const [, path] of code.matchAll(/['"`]\/?assets\/(images\/wine\/[\w.-]+\.png)['"`]/g)) {
+      found.add(path);
+    }
+  }
+  return found;
+}
+
+/** The pictures the shop shows: those its catalogue names and those the code names. */
+function shownPictures() {
+  const named = cataloguePictures();
+  return named === null ? null : new Set([...named, ...codePictures()]);
+}
+
+/**
+ * Every output: { path under public/assets, svg, width in px, palette options, onDark }. Of
+ * the sample's bottles, only those the shop shows: a shop with its own wines keeps only the
+ * one its order rows show.
+ */
+export function manifest({ pictures = shownPictures() } = {}) {
   const list = [];
   for (const [name, { svg, size, onDark }] of Object.entries(icons())) {
     list.push({ path: `icons/${name}.png`, svg, width: size, onDark });

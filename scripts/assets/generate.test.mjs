@@ -14,7 +14,7 @@ import { basename, dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bottles } from './bottles.mjs';
-import { cataloguePictures, generate, manifest } from './generate.mjs';
+import { cataloguePictures, codePictures, generate, manifest } from './generate.mjs';
 import { scenes } from './illustrations/scenes.mjs';
 import { splashPictures } from './splash_pictures.mjs';
 
@@ -181,6 +181,17 @@ describe('the sample bottles', () => {
     ]);
     expect(bottlePaths(new Set())).toEqual([]);
     expect(bottlePaths(null)).toHaveLength(24);
+  });
+
+  it('include those the app’s code shows whatever the catalogue holds, not its tests’', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'code-'));
+    mkdirSync(join(dir, 'screens'));
+    writeFileSync(join(dir, 'screens/row.tsx'), "const PICTURE = 'assets/images/wine/wine3.png';");
+    writeFileSync(join(dir, 'screens/row.test.tsx'), "image: 'assets/images/wine/wine5.png'");
+    expect(codePictures(dir)).toEqual(new Set(['images/wine/wine3.png']));
+    rmSync(dir, { recursive: true });
+    // The order rows' bottle, in the app as it is.
+    expect(codePictures().has('images/wine/wine1.png')).toBe(true);
   });
 
   it('read the pictures a catalogue names, and nothing from one that is not JSON', () => {
