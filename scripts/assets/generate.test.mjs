@@ -150,22 +150,35 @@ describe('npm run assets', () => {
   });
 
   it('makes the splash’s sizes from the splash pictures in place, the shop’s own too', async () => {
+    // Small sizes of the same two pictures, so the encoders take moments.
+    const pictures = {
+      bg: { source: 'bg.png', widths: [48] },
+      splash_wine: { source: 'splash_wine.png', widths: [40, 80] },
+    };
     const picture = (colour) =>
-      sharp({ create: { width: 1200, height: 1200, channels: 3, background: colour } }).png();
+      sharp({ create: { width: 120, height: 120, channels: 3, background: colour } }).png();
+    const make = () => splashPictures({ root, ledgerFile, pictures, log: () => {} });
+    const drawnColour = async (path) => {
+      const { data } = await sharp(read(path)).raw().toBuffer({ resolveWithObject: true });
+      return [...data.subarray(0, 3)].map((v) => Math.round(v / 16));
+    };
     mkdirSync(join(root, 'images'));
     await picture('#204080').toFile(join(root, 'images/bg.png'));
     await picture('#1f6f3a').toFile(join(root, 'images/splash_wine.png'));
-    const made = await splashPictures({ root, ledgerFile, log: () => {} });
-    expect(made.written).toHaveLength(14);
-    const { data } = await sharp(read('images/splash/splash_wine_400.webp'))
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    expect([...data.subarray(0, 3)].map((v) => Math.round(v / 16))).toEqual([2, 7, 4]);
+    const made = await make();
+    expect(made.written).toHaveLength(6);
+    expect(await drawnColour('images/splash/splash_wine_40.webp')).toEqual([2, 7, 4]);
     // The shop's own picture put in place later is used on the next run.
     await picture('#e0c020').toFile(join(root, 'images/splash_wine.png'));
-    const again = await splashPictures({ root, ledgerFile, log: () => {} });
-    expect(again.written).toContain('images/splash/splash_wine_1080.avif');
+    const again = await make();
+    expect(again.written).toEqual([
+      'images/splash/splash_wine_40.avif',
+      'images/splash/splash_wine_40.webp',
+      'images/splash/splash_wine_80.avif',
+      'images/splash/splash_wine_80.webp',
+    ]);
     expect(again.leftAlone).toEqual([]);
+    expect(await drawnColour('images/splash/splash_wine_80.webp')).toEqual([14, 12, 2]);
   });
 });
 

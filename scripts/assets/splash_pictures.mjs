@@ -28,11 +28,12 @@ export const SPLASH_PICTURES = {
 export async function splashPictures({
   root = ASSETS,
   ledgerFile = LEDGER,
+  pictures = SPLASH_PICTURES,
   log = console.log,
 } = {}) {
   checkLedger({ root, ledgerFile });
   const outputs = new Map();
-  for (const [name, { source, widths }] of Object.entries(SPLASH_PICTURES)) {
+  for (const [name, { source, widths }] of Object.entries(pictures)) {
     for (const width of widths) {
       const resized = sharp(join(root, 'images', source)).resize({ width });
       const at = `${SPLASH_SCOPE}${name}_${width}`;
@@ -45,7 +46,7 @@ export async function splashPictures({
   for (const path of result.removed) log(`removed stale ${path}`);
   reportLeftAlone(result.leftAlone, log);
   log(
-    `${outputs.size} splash pictures from ${Object.values(SPLASH_PICTURES)
+    `${outputs.size} splash pictures from ${Object.values(pictures)
       .map((it) => it.source)
       .join(' and ')}`,
   );
