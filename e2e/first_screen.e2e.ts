@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, start, test } from './fixtures';
+import { expect, start, test, TOUR_TITLE } from './fixtures';
 
 /** The name part of each requested file, in the order the page asked for them. */
 function recordRequests(page: Page): string[] {
@@ -13,7 +13,7 @@ const cases = [
     start: 'a first run (the tour)',
     flags: {},
     picture: 'onboarding1.png',
-    heading: 'Welcome to Grapehall: Sip, Shop, and Explore',
+    heading: TOUR_TITLE,
   },
   {
     start: 'a signed-in run (the home)',

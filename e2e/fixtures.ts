@@ -35,12 +35,35 @@ export const SHOP = JSON.parse(readFileSync(new URL('../shop.json', import.meta.
   name: string;
   shortName: string;
   splashTitle: string;
-  /** The name the tour's first page welcomes to, where the shop gives one. */
-  tourName?: string;
+  /** The name the tour's first page welcomes to. */
+  tourName: string;
+  description: string;
+  colors: { primary: string; primaryDark: string; primaryLight: string; backdrop: string };
 };
 
 /** The welcome screen's title, which names the shop. */
 export const WELCOME_TITLE = `Welcome to ${SHOP.splashTitle} app`;
+
+/** The tour's first title, which names the shop. */
+export const TOUR_TITLE = `Welcome to ${SHOP.tourName}: Sip, Shop, and Explore`;
+
+/** A #RRGGBB colour of the shop file as the browser gives a computed colour: rgb(r, g, b). */
+export function computedColour(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** A shop text as the built page writes it in an attribute: escaped for HTML. */
+export function inPage(text: string): string {
+  const escapes: Record<string, string> = {
+    '&': '&amp;',
+    '<': '&lt;',
+    '>': '&gt;',
+    '"': '&quot;',
+    "'": '&#39;',
+  };
+  return text.replace(/[&<>"']/g, (ch) => escapes[ch]!);
+}
 
 /** The route that takes input: covered routes stay drawn beneath it, inert. */
 export const topRoute = (page: Page): Locator => page.locator('[data-route]:not([inert])');

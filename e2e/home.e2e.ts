@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   catalogue,
+  computedColour,
   expect,
   literal,
   menuTab,
   recordLog,
   recordToasts,
   serveCatalogue,
+  SHOP,
   start,
   test,
   wine,
@@ -185,7 +187,7 @@ test('the dots follow the carousel, and the bell always shows its dot', async ({
   const dots = page.getByTestId('banner-dot');
   const colours = () =>
     dots.evaluateAll((all) => all.map((dot) => getComputedStyle(dot).backgroundColor));
-  const primary = 'rgb(141, 20, 67)';
+  const primary = computedColour(SHOP.colors.primary);
   const grey = 'rgb(104, 104, 104)';
   await expect.poll(colours).toEqual([primary, grey, grey]);
   await page.clock.runFor(3000 + 900);

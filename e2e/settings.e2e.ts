@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { start, expect, pageHeading as heading, test, topRoute as top } from './fixtures';
+import {
+  computedColour,
+  expect,
+  pageHeading as heading,
+  SHOP,
+  start,
+  test,
+  topRoute as top,
+} from './fixtures';
 
 /** Arrange and act: a signed-in user opens one entry of the profile tab. */
 async function openFromProfile(page: Page, entry: string, title: string): Promise<void> {
@@ -21,7 +29,7 @@ async function reopen(page: Page, entry: string, title: string): Promise<void> {
   await expect(heading(page, title)).toBeVisible();
 }
 
-const PRIMARY = 'rgb(141, 20, 67)';
+const PRIMARY = computedColour(SHOP.colors.primary);
 const LIGHT_GREY = 'rgb(234, 235, 241)';
 
 test('notification switches start 1, 4, 6 and 10 on; a change is gone after leaving', async ({

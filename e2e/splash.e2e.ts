@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, runClockUntil, SHOP, test } from './fixtures';
+import { expect, runClockUntil, SHOP, test, TOUR_TITLE } from './fixtures';
 
 const START = Date.parse('2025-03-01T10:00:00Z');
-const tourTitle = `Welcome to ${SHOP.tourName ?? 'Grapehall'}: Sip, Shop, and Explore`;
 
 /** Arrange: the page's clock time when the browser reports the splash's first paint. */
 async function recordFirstPaint(page: Page): Promise<() => Promise<number>> {
@@ -48,9 +47,9 @@ test.describe('the splash counts its two seconds from its first paint', () => {
     await page.clock.pauseAt((await paintedAt()) + 1900);
     const title = page.getByRole('heading', { name: SHOP.splashTitle, exact: true });
     await expect(title).toBeVisible();
-    await expect(page.getByRole('heading', { name: tourTitle })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: TOUR_TITLE })).toHaveCount(0);
     await page.clock.runFor(150);
-    await runClockUntil(page, page.getByRole('heading', { name: tourTitle }));
+    await runClockUntil(page, page.getByRole('heading', { name: TOUR_TITLE }));
   });
 
   test('with the app in late, the next screen follows at once', async ({ page }) => {
@@ -64,7 +63,7 @@ test.describe('the splash counts its two seconds from its first paint', () => {
     await page.clock.pauseAt(painted + 2100);
     await texts.release();
     // Far less than another two seconds of the clock: the splash's time is already over.
-    const tour = page.getByRole('heading', { name: tourTitle });
+    const tour = page.getByRole('heading', { name: TOUR_TITLE });
     let ran = 0;
     await expect(async () => {
       if ((await tour.count()) === 0) {

@@ -1,7 +1,16 @@
-import { expect, passSplash, SHOP, start, storedFlag, test, WELCOME_TITLE } from './fixtures';
+import {
+  expect,
+  passSplash,
+  SHOP,
+  start,
+  storedFlag,
+  test,
+  TOUR_TITLE,
+  WELCOME_TITLE,
+} from './fixtures';
 
 const tourTitles = [
-  `Welcome to ${SHOP.tourName ?? 'Grapehall'}: Sip, Shop, and Explore`,
+  TOUR_TITLE,
   'Your Perfect Companion for Online Wine Shopping',
   'Jump into the App Seamless Wine Shopping',
 ];

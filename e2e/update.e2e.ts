@@ -1,7 +1,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, SHOP, test } from './fixtures';
+import { expect, inPage, SHOP, test } from './fixtures';
 import { copyBuild, reviseInWorker, serveFolder } from './release_host';
 
 // This journey is about the service worker itself.
@@ -12,7 +12,8 @@ function nextRelease(build: string): string {
   const dir = copyBuild(build);
   const index = join(dir, 'index.html');
   const page = readFileSync(index, 'utf8');
-  const marked = page.replace(`content="${SHOP.name}: `, `content="${SHOP.name} next: `);
+  const name = inPage(SHOP.name);
+  const marked = page.replace(`content="${name}: `, `content="${name} next: `);
   expect(marked).not.toBe(page);
   writeFileSync(index, marked);
   reviseInWorker(dir, 'index.html');

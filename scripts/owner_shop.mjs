@@ -27,8 +27,37 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const fixture = join(root, 'scripts/owner_shop');
 const keep = process.argv.includes('--keep');
 
-/** The owner's names: different from the sample's in every key the app shows. */
-const OWNER_SHOP = { name: 'Cellar Lumen', shortName: 'Lumen', splashTitle: 'Cellar Lumen' };
+/**
+ * The owner's shop file: every key differs from the sample's, with an "&" (escaped in the page),
+ * accents (in the title face), a name too long for one line, another description that begins
+ * with a name, other colours and an icon of the owner's. A test that leans on the sample's
+ * values fails here.
+ */
+const OWNER_SHOP = {
+  name: 'Château Müller & Söhne',
+  shortName: 'M&S Château',
+  splashTitle: 'Château Müller & Söhne',
+  tourName: 'Weinhaus Müller',
+  description: 'Ñuñoa Cellars and Château Müller & Söhne bring their wines to your door.',
+  colors: {
+    primary: '#1F5C4A',
+    primaryDark: '#123B2F',
+    primaryLight: '#EEF6F3',
+    backdrop: '#10211C',
+  },
+  icon: 'shop/icon.png',
+};
+
+/** The owner's icon: a 512 px square of their own. */
+function ownerIcon() {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512">' +
+    '<rect width="512" height="512" rx="96" fill="#1F5C4A"/>' +
+    '<circle cx="256" cy="256" r="150" fill="#EEF6F3"/>' +
+    '<path d="M206 150h100v70c0 60-100 60-100 0z" fill="#1F5C4A"/>' +
+    '</svg>';
+  return sharp(Buffer.from(svg)).png();
+}
 
 function run(label, cwd, command, args, env = {}) {
   const started = Date.now();
@@ -103,17 +132,23 @@ try {
     await bottle(index, target).toFile(target);
   }
   const shop = JSON.parse(readFileSync(join(scratch, 'shop.json'), 'utf8'));
-  writeFileSync(
-    join(scratch, 'shop.json'),
-    `${JSON.stringify({ ...shop, ...OWNER_SHOP }, null, 2)}\n`,
+  // A key the sample gains later must be changed here too, or the run stops.
+  const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+  const kept = Object.keys(shop).filter(
+    (key) => same(shop[key], OWNER_SHOP[key]) || !(key in OWNER_SHOP),
   );
-  // The sample's own test goes with the sample, as the README tells an owner.
-  rmSync(join(scratch, 'src/sample_shop.test.ts'));
+  if (kept.length > 0)
+    throw new Error(`the owner's shop file keeps the sample's ${kept.join(', ')}`);
+  mkdirSync(join(scratch, 'shop'), { recursive: true });
+  await ownerIcon().toFile(join(scratch, OWNER_SHOP.icon));
+  writeFileSync(join(scratch, 'shop.json'), `${JSON.stringify(OWNER_SHOP, null, 2)}\n`);
   console.log(`owner's shop in ${scratch}: ${products.length} wines, "${OWNER_SHOP.name}"`);
 
   const chromium = findChromiumOrExplain();
   const port = String(await freePort());
   passed =
+    // As the owner's guide says: the icons, the splash's sizes and the artwork from the shop file.
+    run('pictures', scratch, 'npm', ['run', '--silent', 'assets']) &&
     run('catalogue check', scratch, 'npm', ['run', '--silent', 'catalogue:check']) &&
     run('unit tests', scratch, 'npx', ['vitest', 'run']) &&
     run('build', scratch, 'npx', ['vite', 'build']) &&

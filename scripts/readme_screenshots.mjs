@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { CHROMIUM_FLAGS, findChromiumOrExplain } from './chromium.mjs';
+import { stampScreenshots } from './screenshot_stamp.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, process.argv[2] ?? 'docs/screenshots');
@@ -259,5 +260,7 @@ if (problems.length > 0) {
   console.error(`The app reported problems during the walk:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
+// The build warns when the shop file or the catalogue changes after this.
+stampScreenshots(root, outDir);
 const total = shots.reduce((sum, shot) => sum + shot.size, 0);
 console.log(`${shots.length} screenshots in ${outDir}, ${(total / 1024).toFixed(1)} KB in all`);

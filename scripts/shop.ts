@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import type { Shop } from '../src/config/shop.ts';
+import type { HexColour, Shop } from '../src/config/shop.ts';
+import { changedSinceScreenshots } from './screenshot_stamp.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -43,8 +44,8 @@ function escapeHtml(text: string): string {
  * %shop.pageDescription%: the name, then the description as the rest of the sentence.
  */
 function pageWords(shop: Shop): Map<string, string> {
-  const rest = shop.description.charAt(0).toLowerCase() + shop.description.slice(1);
-  const words = new Map<string, string>([['pageDescription', `${shop.name}: ${rest}`]]);
+  // As written: its first word may be a name ("Ñuñoa Cellars ...") that must keep its capital.
+  const words = new Map<string, string>([['pageDescription', `${shop.name}: ${shop.description}`]]);
   for (const [key, value] of Object.entries(shop)) {
     if (typeof value === 'string') words.set(key, value);
   }
@@ -69,6 +70,98 @@ export function fillPage(html: string, shop: Shop): string {
 export function shopStyle(shop: Shop): string {
   // The colours are checked as #RRGGBB, so they cannot end the rule.
   return `:root {\n  --shop-primary: ${shop.colors.primary};\n  --shop-backdrop: ${shop.colors.backdrop};\n}\n`;
+}
+
+/** The contrast that small text needs against its ground (WCAG 2, level AA). */
+const TEXT_CONTRAST = 4.5;
+
+const channels = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+
+/** WCAG 2's relative luminance of a #RRGGBB colour. */
+function luminance(colour: string): number {
+  const [r, g, b] = channels(colour).map((value) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast of white against `colour`, from 1 to 21. */
+export function contrastWithWhite(colour: string): number {
+  return 1.05 / (luminance(colour) + 0.05);
+}
+
+const hex = (value: number) => Math.round(value).toString(16).padStart(2, '0').toUpperCase();
+
+/**
+ * The colour of the same hue and saturation as `colour`, as little darker as it takes for
+ * white text on it to reach `target`.
+ */
+export function nearestReadable(colour: string, target = TEXT_CONTRAST): HexColour {
+  const [r, g, b] = channels(colour).map((value) => value / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const lightness = (max + min) / 2;
+  const chroma = max - min;
+  const saturation = chroma === 0 ? 0 : chroma / (1 - Math.abs(2 * lightness - 1));
+  let hue = 0;
+  if (chroma !== 0) {
+    if (max === r) hue = ((g - b) / chroma + 6) % 6;
+    else if (max === g) hue = (b - r) / chroma + 2;
+    else hue = (r - g) / chroma + 4;
+  }
+  const fromHsl = (l: number): HexColour => {
+    const c = (1 - Math.abs(2 * l - 1)) * saturation;
+    const x = c * (1 - Math.abs((hue % 2) - 1));
+    const m = l - c / 2;
+    const [r1, g1, b1] = [
+      [c, x, 0],
+      [x, c, 0],
+      [0, c, x],
+      [0, x, c],
+      [x, 0, c],
+      [c, 0, x],
+    ][Math.floor(hue) % 6]!;
+    return `#${hex((r1! + m) * 255)}${hex((g1! + m) * 255)}${hex((b1! + m) * 255)}`;
+  };
+  for (let l = lightness; l > 0; l -= 0.002) {
+    const candidate = fromHsl(l);
+    if (contrastWithWhite(candidate) >= target) return candidate;
+  }
+  return '#000000';
+}
+
+/** A contrast as people read it, never rounded up to the bar it misses: 4.49 stays 4.49. */
+const ratio = (contrast: number) => `${(Math.floor(contrast * 100) / 100).toFixed(2)}:1`;
+
+/**
+ * What the shop file would show its customers badly, one line each: a brand colour that white
+ * text cannot be read on. The build prints them and goes on.
+ */
+export function shopWarnings(shop: Shop): string[] {
+  const warnings: string[] = [];
+  const { primary } = shop.colors;
+  const contrast = contrastWithWhite(primary);
+  if (contrast < TEXT_CONTRAST) {
+    const better = nearestReadable(primary);
+    warnings.push(
+      `shop.json colors.primary: white text on ${primary} (every button) and ${primary} text on ` +
+        `white (every price) have a contrast of ${ratio(contrast)}, below the ` +
+        `${TEXT_CONTRAST}:1 small text needs; the nearest colour that passes is ${better} ` +
+        `(${ratio(contrastWithWhite(better))})`,
+    );
+  }
+  return warnings;
+}
+
+/** A line when the install sheet's screenshots were taken before the shop file or catalogue. */
+export function screenshotWarning(root: string): string | null {
+  const changed = changedSinceScreenshots(root, join(root, 'docs/screenshots'));
+  if (changed.length === 0) return null;
+  return (
+    `shop: the install sheet's screenshots (docs/screenshots) were taken before the last ` +
+    `change to ${changed.join(' and ')}, so they show another shop: run npm run screenshots`
+  );
 }
 
 /** The splash title's face holding only the title's letters, as WOFF2. */
@@ -145,6 +238,7 @@ export function shopPlugin(shop: Shop): Plugin {
   let publicDir = '';
   let splashSheet = '';
   let log = (_: string) => {};
+  let warn = (_: string) => {};
   return {
     name: 'shop',
     enforce: 'pre',
@@ -153,8 +247,12 @@ export function shopPlugin(shop: Shop): Plugin {
       publicDir = config.publicDir;
       splashSheet = resolve(root, 'src/styles/splash.css');
       log = (message) => config.logger.info(message);
+      warn = (message) => config.logger.warn(message);
     },
     async buildStart() {
+      for (const line of shopWarnings(shop)) warn(line);
+      const screenshots = screenshotWarning(root);
+      if (screenshots) warn(screenshots);
       if (await refreshTitleFont(publicDir, shop.splashTitle)) {
         log(`shop: the splash title face now holds the letters of "${shop.splashTitle}"`);
       }

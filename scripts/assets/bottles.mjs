@@ -1,5 +1,6 @@
 // Product bottles: one template, many bottle shapes, glass colours, closures and labels.
 // Canvas 360 x 720, transparent, bottle upright and centred so it can float above cards.
+import { brandName } from './lib/shop_file.mjs';
 import { C, linear, mix, n, script, svgDoc, text } from './lib/svg.mjs';
 
 export const BOTTLE_W = 360;
@@ -175,20 +176,30 @@ function capsSize(title, w, max, spacing) {
   return Math.min(max, (w - title.length * spacing) / (title.length * 0.7));
 }
 
-// Label faces; each returns markup drawn in label coordinates.
-function labelClassic(b, x, y, w, h) {
+/**
+ * The shop's name in spaced capitals across a label `w` wide: at the label's own size when it
+ * fits, else smaller (spacing too), so a long name never runs off the paper.
+ */
+function brand(name, y, w, { size, spacing, fill }) {
+  const natural = name.length * (size * 0.68 + spacing);
+  const k = Math.min(1, (w * 0.88) / natural);
+  return text(CX, y, name, {
+    size: n(size * k),
+    weight: 700,
+    fill,
+    anchor: 'middle',
+    extra: `letter-spacing="${n(spacing * k)}"`,
+  });
+}
+
+// Label faces; each returns markup drawn in label coordinates, with the shop's name `name`.
+function labelClassic(b, x, y, w, h, name) {
   const acc = b.accent;
   return (
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${b.paper}"/>` +
     `<rect x="${x + 7}" y="${y + 7}" width="${w - 14}" height="${h - 14}" fill="none" stroke="${acc}" stroke-width="1.6"/>` +
     crest(CX, y + 34, acc) +
-    text(CX, y + 68, 'CORKWELL', {
-      size: 10,
-      weight: 700,
-      fill: acc,
-      anchor: 'middle',
-      extra: 'letter-spacing="3"',
-    }) +
+    brand(name, y + 68, w, { size: 10, spacing: 3, fill: acc }) +
     scriptTitle(b, y + h * 0.6, w * 0.9, 40) +
     text(CX, y + h - 20, b.year, {
       size: 13,
@@ -200,17 +211,11 @@ function labelClassic(b, x, y, w, h) {
   );
 }
 
-function labelBand(b, x, y, w, h) {
+function labelBand(b, x, y, w, h, name) {
   const size = capsSize(b.title, w * 0.9, 17, 1.5);
   return (
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${b.paper}"/>` +
-    text(CX, y + 30, 'CORKWELL', {
-      size: 11,
-      weight: 700,
-      fill: inkOn(b),
-      anchor: 'middle',
-      extra: 'letter-spacing="4"',
-    }) +
+    brand(name, y + 30, w, { size: 11, spacing: 4, fill: inkOn(b) }) +
     `<rect x="${x}" y="${y + h * 0.36}" width="${w}" height="${h * 0.3}" fill="${b.accent}"/>` +
     text(CX, y + h * 0.51 + size * 0.36, b.title.toUpperCase(), {
       size,
@@ -270,17 +275,12 @@ function labelShield(b, x, y, w, h) {
   );
 }
 
-function labelOval(b, x, y, w, h) {
+function labelOval(b, x, y, w, h, name) {
   return (
     `<ellipse cx="${CX}" cy="${y + h / 2}" rx="${w / 2}" ry="${h / 2}" fill="${b.paper}" stroke="${b.accent}" stroke-width="3"/>` +
     `<ellipse cx="${CX}" cy="${y + h / 2}" rx="${w / 2 - 8}" ry="${h / 2 - 8}" fill="none" stroke="${b.accent}" stroke-width="1"/>` +
-    text(CX, y + h * 0.24, 'CORKWELL', {
-      size: 9,
-      weight: 700,
-      fill: b.accent,
-      anchor: 'middle',
-      extra: 'letter-spacing="3"',
-    }) +
+    // The oval is narrower where the name sits, near its top.
+    brand(name, y + h * 0.24, w * 0.88, { size: 9, spacing: 3, fill: b.accent }) +
     scriptTitle(b, y + h * 0.5, w * 0.74, 30) +
     text(CX, y + h * 0.84, b.year, {
       size: 11,
@@ -320,7 +320,7 @@ const LABELS = {
 };
 
 /** One bottle as embeddable markup in the 360 x 720 frame; `id` keeps its definitions apart. */
-export function bottleParts(b, id = 'b') {
+export function bottleParts(b, id = 'b', name = brandName()) {
   const s = SHAPES[b.shape];
   const d = outline(s);
   const clear = Boolean(b.wine);
@@ -370,7 +370,7 @@ export function bottleParts(b, id = 'b') {
   const ly = b.labelY ?? Math.max(s.shoulder + 30, BOTTOM - lh - 70);
   const lw = s.body * 2 - (b.labelStyle === 'oval' ? 20 : 12);
   const lx = CX - lw / 2;
-  inner += LABELS[b.labelStyle](b, lx, ly, lw, lh);
+  inner += LABELS[b.labelStyle](b, lx, ly, lw, lh, name);
   // Shoulder collar on some bottles.
   if (b.collar) {
     const cy = s.neckAt + (s.shoulder - s.neckAt) * 0.55;
@@ -397,8 +397,8 @@ export function bottleParts(b, id = 'b') {
 }
 
 /** The SVG document of one bottle. */
-export function bottleSvg(b) {
-  const { defs, body } = bottleParts(b);
+export function bottleSvg(b, name = brandName()) {
+  const { defs, body } = bottleParts(b, 'b', name);
   return svgDoc(BOTTLE_W, BOTTLE_H, body, defs);
 }
 
@@ -733,9 +733,9 @@ export const BOTTLES = [
   },
 ];
 
-/** Every bottle: output name -> SVG. */
-export function bottles() {
+/** Every bottle: output name -> SVG, labelled with the shop's name. */
+export function bottles(name = brandName()) {
   return BOTTLES.map((b, i) => {
-    return [`wine${i + 1}`, bottleSvg(b), b];
+    return [`wine${i + 1}`, bottleSvg(b, name), b];
   });
 }

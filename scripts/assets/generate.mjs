@@ -1,15 +1,26 @@
 // Regenerates every packaged picture under public/assets/icons and public/assets/images
-// from the SVG sources in this folder. Run with `npm run assets`; the output is the same
-// on every run, so regenerated files only differ when a source changed.
+// from the SVG sources in this folder, then the splash's sizes from the splash pictures in
+// place. Run with `npm run assets`; the output is the same on every run, so regenerated files
+// only differ when a source changed.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BOTTLE_W, bottles } from './bottles.mjs';
 import { CATEGORY_PX, categoryIcons } from './categories.mjs';
-import { appIcons, icons } from './icons.mjs';
+import { appIcons, checkShopIcon, icons } from './icons.mjs';
 import { marks } from './illustrations/marks.mjs';
 import { scenes } from './illustrations/scenes.mjs';
-import { LEDGER, reportLeftAlone, SPLASH_SCOPE, writeOwnFiles } from './lib/ledger.mjs';
+import {
+  checkLedger,
+  LEDGER,
+  reportLeftAlone,
+  runScript,
+  SPLASH_SCOPE,
+  writeOwnFiles,
+} from './lib/ledger.mjs';
 import { renderSvg, toPalettePng } from './lib/render.mjs';
+import { readShopFile } from './lib/shop_file.mjs';
+import { splashPictures } from './splash_pictures.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '../..');
@@ -17,8 +28,56 @@ const ASSETS = join(ROOT, 'public/assets');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const BUDGET = 2 * 1024 * 1024;
 
-/** Every output: { path under public/assets, svg, width in px, palette options, onDark }. */
-export function manifest() {
+const CATALOGUE = join(ASSETS, 'json/products.json');
+
+/**
+ * The pictures the catalogue names, as paths under public/assets; null when it cannot be read,
+ * so that a broken catalogue never costs the shop a picture.
+ */
+export function cataloguePictures(file = CATALOGUE) {
+  if (!existsSync(file)) return new Set();
+  try {
+    const { products } = JSON.parse(readFileSync(file, 'utf8'));
+    return new Set(
+      products
+        .map((product) => product?.image)
+        .filter((image) => typeof image === 'string')
+        .map((image) => image.replace(/^\/?assets\//, '')),
+    );
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The sample bottles the app's own code shows whatever the catalogue holds (every order row
+ * shows one), as paths under public/assets: found in the code, so none is ever left out.
+ */
+export function codePictures(dir = join(ROOT, 'src')) {
+  const found = new Set();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name))
+      continue;
+    const code = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    for (const [, path] of code.matchAll(/['"`]\/?assets\/(images\/wine\/[\w.-]+\.png)['"`]/g)) {
+      found.add(path);
+    }
+  }
+  return found;
+}
+
+/** The pictures the shop shows: those its catalogue names and those the code names. */
+function shownPictures() {
+  const named = cataloguePictures();
+  return named === null ? null : new Set([...named, ...codePictures()]);
+}
+
+/**
+ * Every output: { path under public/assets, svg, width in px, palette options, onDark }. Of
+ * the sample's bottles, only those the shop shows: a shop with its own wines keeps only the
+ * one its order rows show.
+ */
+export function manifest({ pictures = shownPictures() } = {}) {
   const list = [];
   for (const [name, { svg, size, onDark }] of Object.entries(icons())) {
     list.push({ path: `icons/${name}.png`, svg, width: size, onDark });
@@ -27,7 +86,8 @@ export function manifest() {
     list.push({ path: `icons/${name}.png`, svg, width: CATEGORY_PX });
   }
   for (const [name, svg] of bottles()) {
-    list.push({ path: `images/wine/${name}.png`, svg, width: BOTTLE_W });
+    const path = `images/wine/${name}.png`;
+    if (pictures === null || pictures.has(path)) list.push({ path, svg, width: BOTTLE_W });
   }
   list.push(...appIcons(), ...marks(), ...scenes());
   return list.sort((a, b) => a.path.localeCompare(b.path));
@@ -40,9 +100,20 @@ export function manifest() {
 export async function generate({
   root = ASSETS,
   ledgerFile = LEDGER,
-  items = manifest(),
+  items,
   log = console.log,
 } = {}) {
+  checkLedger({ root, ledgerFile });
+  if (items === undefined) {
+    // The shop's own icon is decoded before anything is drawn from it.
+    await checkShopIcon(readShopFile().icon ?? null, { log });
+    if (cataloguePictures() === null) {
+      log(
+        'the catalogue could not be read: every sample bottle is drawn (npm run catalogue:check)',
+      );
+    }
+    items = manifest();
+  }
   const outputs = new Map();
   let total = 0;
   for (const it of items) {
@@ -65,5 +136,9 @@ export async function generate({
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await generate();
+  await runScript(async () => {
+    await generate();
+    // The splash's sizes come from the PNGs now in place, the shop's own included.
+    await splashPictures();
+  });
 }

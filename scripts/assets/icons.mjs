@@ -1,15 +1,16 @@
 // Glyph icons. Most are Lucide glyphs (ISC) restyled in the shop's dark ink;
 // the solid "_filled" tab icons are drawn here so they match their outlines.
 // Also the app's own icons for home screens and install sheets, from the shop file.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, extname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname } from 'node:path';
+import sharp from 'sharp';
 import { placedBottle, wineGlass } from './illustrations/parts.mjs';
+import { AssetsError, ledgerPath } from './lib/ledger.mjs';
+import { readShopFile, ROOT } from './lib/shop_file.mjs';
 import { C, svgDoc } from './lib/svg.mjs';
 
 const require = createRequire(import.meta.url);
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** The inner markup of a Lucide glyph (24 x 24 view box). */
 export function lucide(name) {
@@ -138,18 +139,78 @@ function packagedIcon(form, primary) {
 }
 
 const PICTURE_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
+/** What sharp calls each kind the icon may be, by file extension. */
+const DECODED_AS = { '.png': 'png', '.jpg': 'jpeg', '.jpeg': 'jpeg', '.svg': 'svg' };
+/** How each kind of picture begins. */
+const SIGNATURES = {
+  png: (bytes) => bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  jpeg: (bytes) => bytes.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')),
+  svg: (bytes) => bytes.subarray(0, 4096).toString('utf8').includes('<svg'),
+};
+/** The largest size the icons are drawn at: a smaller picture is blown up and looks blurred. */
+const ICON_PX = 512;
+
+/**
+ * The file the shop file's icon names, kept inside the project: an absolute path, a `..` or a
+ * link that leads out of it is refused, as is a kind of picture the icons cannot be drawn from.
+ */
+function iconFile(icon, root) {
+  const { file, problem } = ledgerPath(root, icon);
+  if (problem) {
+    throw new AssetsError(
+      `shop.json icon: ${JSON.stringify(icon)} ${problem}; name a picture inside the project, from its root`,
+    );
+  }
+  if (!DECODED_AS[extname(file).toLowerCase()]) {
+    throw new AssetsError(`shop.json icon: ${icon} is not an SVG, PNG or JPEG picture`);
+  }
+  if (!existsSync(file)) throw new AssetsError(`shop.json icon: ${icon} does not exist`);
+  return file;
+}
+
+/**
+ * Decodes the shop's icon before any icon is drawn from it: a file that is not the picture its
+ * name says (a text saved as .png) is refused, naming it, and one under 512 px draws a warning.
+ */
+export async function checkShopIcon(icon, { root = ROOT, log = console.log } = {}) {
+  if (icon === null) return;
+  const file = iconFile(icon, root);
+  const expected = DECODED_AS[extname(file).toLowerCase()];
+  let info;
+  try {
+    ({ info } = await sharp(readFileSync(file)).raw().toBuffer({ resolveWithObject: true }));
+    const { format } = await sharp(readFileSync(file)).metadata();
+    if (format !== expected) {
+      throw new Error(`it holds a ${format} picture, not the ${expected} its name says`);
+    }
+  } catch (error) {
+    throw new AssetsError(
+      `shop.json icon: ${icon} is not a picture that can be read (${error.message})`,
+    );
+  }
+  if (info.width < ICON_PX || info.height < ICON_PX) {
+    log(
+      `warning: shop.json icon: ${icon} is ${info.width} x ${info.height} px; the icons are drawn ` +
+        `at up to ${ICON_PX} px, so it will look blurred: give a picture of ${ICON_PX} px or more`,
+    );
+  }
+}
 
 /**
  * The shop's own icon picture as an SVG document: an SVG as it is, a PNG or JPEG drawn over
  * the whole square; `ground` is painted beneath it (for an opaque icon).
  */
-function ownIcon(file, ground) {
-  const path = resolve(ROOT, file);
+function ownIcon(icon, ground, root) {
+  const path = iconFile(icon, root);
   const type = PICTURE_TYPES[extname(path).toLowerCase()];
-  if (!type && extname(path).toLowerCase() !== '.svg') {
-    throw new Error(`shop.json icon: ${file} is not an SVG, PNG or JPEG picture`);
-  }
   const bytes = readFileSync(path);
+  // The drawing would leave a picture it cannot read transparent, so say so here as well.
+  const kind = DECODED_AS[extname(path).toLowerCase()];
+  if (!SIGNATURES[kind](bytes)) {
+    throw new AssetsError(
+      `shop.json icon: ${icon} is not a picture that can be read (not a ${kind} file)`,
+    );
+  }
   const W = 512;
   const picture = type
     ? `data:${type};base64,${bytes.toString('base64')}`
@@ -164,7 +225,7 @@ function ownIcon(file, ground) {
 
 /** The shop file's icon source and brand colour. */
 function shopIconSettings() {
-  const shop = JSON.parse(readFileSync(resolve(ROOT, 'shop.json'), 'utf8'));
+  const shop = readShopFile();
   return { icon: shop.icon ?? null, primary: shop.colors?.primary ?? C.primary };
 }
 
@@ -172,9 +233,9 @@ function shopIconSettings() {
  * The app's icons: { path under public/assets, svg, width in px }. From the shop file's icon
  * when it names one, else the packaged drawing. The apple-touch icon is opaque.
  */
-export function appIcons({ icon, primary } = shopIconSettings()) {
+export function appIcons({ icon, primary, root = ROOT } = shopIconSettings()) {
   const draw = (form) =>
-    icon ? ownIcon(icon, form === 'rounded' ? null : primary) : packagedIcon(form, primary);
+    icon ? ownIcon(icon, form === 'rounded' ? null : primary, root) : packagedIcon(form, primary);
   return [
     { path: 'images/app/icon_192.png', svg: draw('rounded'), width: 192 },
     { path: 'images/app/icon_512.png', svg: draw('rounded'), width: 512 },

@@ -6,8 +6,8 @@ import { mix, n } from '../lib/svg.mjs';
  * A catalogue bottle (1-based number) placed with its base centre at (x, y), `h` units tall.
  * Returns { defs, body }.
  */
-export function placedBottle(number, x, y, h, id) {
-  const { defs, body } = bottleParts(BOTTLES[number - 1], id);
+export function placedBottle(number, x, y, h, id, name) {
+  const { defs, body } = bottleParts(BOTTLES[number - 1], id, name);
   const k = h / BOTTLE_H;
   return {
     defs,

@@ -2,6 +2,7 @@
 // password pictures and the delivery map. Each is built in small design units and
 // rendered at the pixel width it is shown at on a 3x phone.
 import { lucide } from '../icons.mjs';
+import { readShopFile } from '../lib/shop_file.mjs';
 import { C, linear, mix, n, radial, rng, svgDoc, text } from '../lib/svg.mjs';
 import { barrelEnd, blob, grapeBunch, placedBottle, vineLeaf, wineGlass } from './parts.mjs';
 
@@ -390,7 +391,7 @@ function onboardingCellar() {
 }
 
 /** Onboarding 3: shopping on the phone, with a shopping bag and a delivery box. */
-function onboardingShop() {
+function onboardingShop(title) {
   const W = 360;
   const H = 547;
   const r = rng(5);
@@ -445,7 +446,13 @@ function onboardingShop() {
       `<path d="M256 356h88l8 110h-104z" fill="${C.primary}"/>`,
       `<path d="M256 356h88l2 20h-92z" fill="${C.dark}"/>`,
       `<path d="M282 376v-14a18 18 0 0 1 36 0v14" fill="none" stroke="${C.pale}" stroke-width="4" stroke-linecap="round"/>`,
-      text(300, 428, 'Corkwell', { size: 12, weight: 700, fill: C.pale, anchor: 'middle' }),
+      // The bag carries the shop's name, smaller when a long one would run off its front.
+      text(300, 428, title, {
+        size: n(Math.min(12, 80 / (title.length * 0.6))),
+        weight: 700,
+        fill: C.pale,
+        anchor: 'middle',
+      }),
       // Delivery box, left.
       `<path d="M20 390l50-16 50 16v66l-50 16-50-16z" fill="#D9AE7E"/>`,
       `<path d="M20 390l50 16v66l-50-16z" fill="#C89B6A"/>`,
@@ -463,7 +470,8 @@ function onboardingShop() {
 }
 
 /** Every illustration: { path under public/assets, svg, width in px }. */
-export function scenes() {
+export function scenes(shop = readShopFile()) {
+  const title = shop.splashTitle ?? 'Corkwell';
   return [
     { path: 'images/splash_wine.png', svg: splashWine(), width: 1080 },
     { path: 'images/bg.png', svg: background(), width: 1080, colours: 64 },
@@ -474,6 +482,6 @@ export function scenes() {
     { path: 'images/profile/map.png', svg: map(), width: 1080, colours: 64 },
     { path: 'images/onboarding/onboarding1.png', svg: onboardingVineyard(), width: 1080 },
     { path: 'images/onboarding/onboarding2.png', svg: onboardingCellar(), width: 1080 },
-    { path: 'images/onboarding/onboarding3.png', svg: onboardingShop(), width: 1080 },
+    { path: 'images/onboarding/onboarding3.png', svg: onboardingShop(title), width: 1080 },
   ];
 }
