@@ -37,19 +37,21 @@ describe('the packaged catalogue', () => {
 
 // Every other test brings a catalogue of its own, so this is the one place that holds the
 // packaged sample to what the sample shows.
-describe.runIf(isSample)('the packaged sample catalogue', () => {
-  it('holds 24 wines of every type and grape, with offers', () => {
-    expect(products).toHaveLength(24);
-    expect(new Set(products.map((p) => p.category?.category))).toEqual(new Set(Category.values));
-    expect(new Set(products.map((p) => p.info?.grapes))).toEqual(new Set(Grape.values));
-    expect(products.some((p) => p.discount !== undefined)).toBe(true);
-    expect(products.some((p) => p.discount === undefined)).toBe(true);
-    // The home page's offers are the last three wines: one of them on discount, as the sample shows.
-    expect(products.slice(-3).some((p) => p.discount !== undefined)).toBe(true);
-    products.forEach((p, index) => {
-      expect(p.image).toBe(`assets/images/wine/wine${index + 1}.png`);
-      expect(existsSync(new URL(`../public/${p.image}`, import.meta.url))).toBe(true);
-      expect(p.cartQuantity).toBe(0);
+if (isSample) {
+  describe('the packaged sample catalogue', () => {
+    it('holds 24 wines of every type and grape, with offers', () => {
+      expect(products).toHaveLength(24);
+      expect(new Set(products.map((p) => p.category?.category))).toEqual(new Set(Category.values));
+      expect(new Set(products.map((p) => p.info?.grapes))).toEqual(new Set(Grape.values));
+      expect(products.some((p) => p.discount !== undefined)).toBe(true);
+      expect(products.some((p) => p.discount === undefined)).toBe(true);
+      // The home page's offers are the last three wines: one of them on discount, as the sample shows.
+      expect(products.slice(-3).some((p) => p.discount !== undefined)).toBe(true);
+      products.forEach((p, index) => {
+        expect(p.image).toBe(`assets/images/wine/wine${index + 1}.png`);
+        expect(existsSync(new URL(`../public/${p.image}`, import.meta.url))).toBe(true);
+        expect(p.cartQuantity).toBe(0);
+      });
     });
   });
-});
+}
