@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readShop, shop } from '../src/config/shop.ts';
-import { fillPage, shopManifest, shopStyle, titleFont } from './shop.ts';
+import { createServer } from 'vite';
+import { fillPage, shopManifest, shopPlugin, shopStyle, titleFont } from './shop.ts';
 
 const page = readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8');
 const other = readShop({
@@ -23,6 +25,30 @@ describe('the page from the shop file', () => {
     expect(filled).toContain(`<meta name="description" content="${name}: browse,`);
     expect(filled).toContain('<h1 class="splash-title">Vinoteca</h1>');
     expect(filled).toContain('<meta name="theme-color" content="#204080" />');
+  });
+
+  it('keeps %…% in the shop’s words as written, through the whole page pipeline', async () => {
+    const name = 'Shop %MODE% %BASE_URL% %VITE_X% %shop.name%';
+    const server = await createServer({
+      configFile: false,
+      logLevel: 'silent',
+      // A folder of its own: the plugin writes the title's face into its public folder.
+      root: mkdtempSync(join(tmpdir(), 'shop-page-')),
+      plugins: [shopPlugin(readShop({ ...shop, name, splashTitle: '%VITE_X%' }))],
+      define: { 'import.meta.env.VITE_X': JSON.stringify('secret') },
+      server: { middlewareMode: true, ws: false },
+      appType: 'custom',
+    });
+    try {
+      const html = await server.transformIndexHtml('/', page);
+      const text = (pattern: RegExp) => pattern.exec(html)?.[1]?.replaceAll('&#37;', '%');
+      expect(text(/<title>([^<]*)<\/title>/)).toBe(name);
+      expect(text(/<h1 class="splash-title">([^<]*)<\/h1>/)).toBe('%VITE_X%');
+      expect(html).not.toContain('secret');
+    } finally {
+      await server.close();
+      rmSync(server.config.root, { recursive: true, force: true });
+    }
   });
 
   it('fails on a placeholder the shop file does not hold', () => {

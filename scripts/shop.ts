@@ -32,10 +32,12 @@ const HTML_ESCAPES: Record<string, string> = {
   '>': '&gt;',
   '"': '&quot;',
   "'": '&#39;',
+  // Vite fills %NAME% in the page with its own values after the shop's words are in.
+  '%': '&#37;',
 };
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]!);
+  return text.replace(/[&<>"'%]/g, (ch) => HTML_ESCAPES[ch]!);
 }
 
 /**
