@@ -69,6 +69,19 @@ describe('the page from the shop file', () => {
     });
     expect(manifest.screenshots?.every((shot) => shot.form_factor === 'narrow')).toBe(true);
   });
+
+  it('puts the manifest’s identity, start, scope and pictures under the base address', () => {
+    const manifest = shopManifest(other, '/shop/');
+    const addresses = [
+      manifest.id,
+      manifest.start_url,
+      manifest.scope,
+      ...(manifest.icons ?? []).map((icon) => icon.src),
+      ...(manifest.screenshots ?? []).map((shot) => shot.src),
+    ];
+    expect(addresses.length).toBeGreaterThan(5);
+    for (const address of addresses) expect(address).toMatch(/^\/shop\/(assets\/\S+)?$/);
+  });
 });
 
 describe('the splash title face', () => {
