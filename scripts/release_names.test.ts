@@ -46,7 +46,10 @@ it('a release that changes only the catalogue and a picture renames no code file
   cpSync(join(PROJECT, 'public'), nextPublic, { recursive: true });
   const catalogue = join(nextPublic, 'assets/json/products.json');
   const text = readFileSync(catalogue, 'utf8');
-  const cheaper = text.replace(/"price": (\d+)\./, (_, whole: string) => `"price": ${+whole + 1}.`);
+  const cheaper = text.replace(
+    /("price"\s*:\s*)(\d+)\./,
+    (_, key: string, whole: string) => `${key}${+whole + 1}.`,
+  );
   expect(cheaper).not.toBe(text);
   writeFileSync(catalogue, cheaper);
   const [picture] = (JSON.parse(text) as { products: { image: string }[] }).products;
