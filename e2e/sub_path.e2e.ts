@@ -127,7 +127,7 @@ async function visitProduct(page: Page): Promise<void> {
 const controlled = (page: Page) =>
   page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
 
-test('under a sub-path the app starts, shows its wines and installs from there', async ({
+test('under a sub-path the app starts, shows its wines, and its manifest and icons answer there', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -163,7 +163,7 @@ test('under a sub-path the app starts, shows its wines and installs from there',
   expect(checked.answers.length).toBeGreaterThanOrEqual(3);
   for (const answer of checked.answers) expect(answer).toMatch(/^\/shop\/assets\/\S+ 200$/);
 
-  // The worker's scope is the sub-path, and the browser finds nothing to stop an install.
+  // The worker's scope is the sub-path, and the browser reads the manifest without a fault.
   await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(`${host.origin}${BASE}sw.js`);
   expect(
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope),
@@ -175,21 +175,18 @@ test('under a sub-path the app starts, shows its wines and installs from there',
   expect(host.outside).toEqual([]);
 });
 
-test('under a sub-path the browser finds nothing that stops an install', async ({
-  browserName,
-}, testInfo) => {
+test('under a sub-path the browser finds nothing that stops an install', async ({}, testInfo) => {
   test.setTimeout(90_000);
   // A browser with a profile of its own: the tests' contexts are private windows, where
   // Chromium offers no install whatever the app.
   const profile = mkdtempSync(join(tmpdir(), 'bottlery-profile-'));
+  const { launchOptions, viewport, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
   const browser = await chromium.launchPersistentContext(profile, {
-    ...testInfo.project.use,
-    ...testInfo.project.use.launchOptions,
-    baseURL: undefined,
+    ...launchOptions,
+    ...{ viewport, deviceScaleFactor, isMobile, hasTouch },
     serviceWorkers: 'allow',
   });
   try {
-    expect(browserName).toBe('chromium');
     const page = browser.pages()[0] ?? (await browser.newPage());
     await page.goto(`${host.origin}${BASE}`);
     await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
