@@ -42,15 +42,21 @@ interface Host {
   origin: string;
   /** Every path asked for outside the app's own. */
   outside: string[];
+  /** Set, the host no longer has the picture sizes, as after the next release's upload. */
+  sizesGone: boolean;
 }
 
 /** Arrange: serves `dir` under BASE only; everything else answers 404 and is noted. */
 function serveUnderBase(dir: string): Promise<Host> {
-  const outside: string[] = [];
+  const served = { outside: [] as string[], sizesGone: false };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
     if (!path.startsWith(BASE)) {
-      outside.push(path);
+      served.outside.push(path);
+      response.writeHead(404).end();
+      return;
+    }
+    if (served.sizesGone && path.startsWith(`${BASE}static/pictures/`)) {
       response.writeHead(404).end();
       return;
     }
@@ -70,7 +76,7 @@ function serveUnderBase(dir: string): Promise<Host> {
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
-      resolve({ server, origin: `http://127.0.0.1:${port}`, outside });
+      resolve(Object.assign(served, { server, origin: `http://127.0.0.1:${port}` }));
     }),
   );
 }
@@ -214,4 +220,29 @@ test('under a sub-path a start with no network runs from the worker', async ({ p
   await expect(pageHeading(page, 'Home')).toBeAttached();
   await visitProduct(page);
   expect(host.outside).toEqual([]);
+});
+
+test('a picture size the host has dropped is answered with the release’s own offline size', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(`${host.origin}${BASE}`);
+  await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
+  const table = JSON.parse(
+    (await page.locator('#product-pictures').textContent()) ?? '{}',
+  ) as Record<string, [string, number, number]>;
+  const [stem] = Object.values(table)[0]!;
+  const offline = readFileSync(join(dir, `${stem}_offline.webp`));
+
+  host.sizesGone = true;
+  try {
+    const answer = await page.evaluate(async (url) => {
+      const response = await fetch(url);
+      return { status: response.status, bytes: [...new Uint8Array(await response.arrayBuffer())] };
+    }, `${BASE}${stem}_76.avif`);
+    expect(answer.status).toBe(200);
+    expect(Buffer.from(answer.bytes).equals(offline)).toBe(true);
+  } finally {
+    host.sizesGone = false;
+  }
 });
