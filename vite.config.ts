@@ -80,8 +80,13 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: 'script-defer',
       includeAssets: [],
-      manifest: shopManifest(shop),
       workbox: workerOptions,
+      integration: {
+        // The manifest's addresses follow the base the app is built for (`--base /shop/`).
+        configureOptions(config, options) {
+          options.manifest = shopManifest(shop, config.base);
+        },
+      },
     }),
     offlineCheck(),
     shopPictures(),

@@ -51,9 +51,19 @@ describe('the offline cache', () => {
     expect(leftOutOfPrecache(dir)).toEqual(['assets/images/new.webp', 'static/late.js']);
   });
 
-  it('keeps pictures of every kind a shop has; of a sized picture, only its offline size', async () => {
+  it('keeps pictures of every kind a shop has, in any case; of a sized picture, only its offline size', async () => {
     write('index.html', '<!doctype html>');
-    for (const name of ['a.png', 'b.jpg', 'c.jpeg', 'd.webp', 'e.avif', 'sized.jpg']) {
+    for (const name of [
+      'a.png',
+      'b.jpg',
+      'c.jpeg',
+      'd.webp',
+      'e.avif',
+      'sized.jpg',
+      'my wine.PNG',
+      'f.JPEG',
+      'g.Webp',
+    ]) {
       write(`assets/images/wine/${name}`, name);
     }
     write('static/pictures/images/wine/sized.jpg.0123456789_226.avif', 'a size');
@@ -68,6 +78,9 @@ describe('the offline cache', () => {
         'assets/images/wine/c.jpeg',
         'assets/images/wine/d.webp',
         'assets/images/wine/e.avif',
+        'assets/images/wine/f.JPEG',
+        'assets/images/wine/g.Webp',
+        'assets/images/wine/my wine.PNG',
         'static/pictures/images/wine/sized.jpg.0123456789_offline.webp',
       ]);
       expect(leftOutOfPrecache(dir)).toEqual([]);
@@ -79,9 +92,12 @@ describe('the offline cache', () => {
         'c.jpeg',
         'd.webp',
         'e.avif',
+        'my wine.PNG',
+        'f.JPEG',
+        'g.Webp',
         'the largest',
       ];
-      expect(offlineDownload(dir)).toEqual({ files: 7, bytes: texts.join('').length });
+      expect(offlineDownload(dir)).toEqual({ files: 10, bytes: texts.join('').length });
     } finally {
       sizedOriginals.clear();
     }
@@ -147,8 +163,12 @@ describe("the worker's answer for a picture size", () => {
     await expect(servePictureSize({ request: new Request(SIZE) })).rejects.toBe(offline);
   });
 
-  it('does not keep an answer that is not a picture', async () => {
+  it('answers a size the host no longer has with its own offline size, and keeps neither', async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('gone', { status: 404 })));
+    expect(await (await servePictureSize({ request: new Request(SIZE) })).text()).toBe(
+      'offline size',
+    );
+    precached.clear();
     expect((await servePictureSize({ request: new Request(SIZE) })).status).toBe(404);
     expect(kept.size).toBe(0);
   });

@@ -27,9 +27,27 @@ function servedOtherwise(file: string): boolean {
   return sizedOriginals.has(file);
 }
 
+/** The kinds of built file the service worker precaches. */
+const PRECACHED_EXTENSIONS = [
+  'js',
+  'css',
+  'html',
+  'woff2',
+  'png',
+  'jpg',
+  'jpeg',
+  'avif',
+  'webp',
+  'json',
+];
+
+/** A glob for a file extension in any case ("PNG", "Jpg"): the glob itself tells case apart. */
+const anyCase = (extension: string) =>
+  [...extension].map((ch) => `[${ch.toLowerCase()}${ch.toUpperCase()}]`).join('');
+
 /** Which built files the service worker precaches. */
 export const precacheOptions = {
-  globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,avif,webp,json}'],
+  globPatterns: [`**/*.{${PRECACHED_EXTENSIONS.map(anyCase).join(',')}}`],
   manifestTransforms: [
     <Entry extends { url: string }>(entries: Entry[]) => ({
       manifest: entries.filter((entry) => !servedOtherwise(entry.url)),
@@ -41,29 +59,37 @@ export const precacheOptions = {
 };
 
 /**
- * The service worker's answer for a picture size: kept once shown; offline, a size not kept
- * yet is answered with the precached offline size of the same picture, so a picture shown
- * once online ("static/pictures/images/wine/wine1.png.<hash>_226.avif") never fails offline.
+ * The service worker's answer for a picture size: kept once shown; a size not kept yet that
+ * the network cannot give is answered with the precached offline size of the same picture.
+ * So a picture ("static/pictures/images/wine/wine1.png.<hash>_226.avif") never fails offline,
+ * and a phone still on the previous release gets that release's picture even once the host
+ * has dropped its sizes (a 404), never the next release's original in its place.
  * Written into the worker as it stands, so it uses nothing from outside itself.
  */
 export async function servePictureSize({ request }: { request: Request }): Promise<Response> {
   const cache = await caches.open('picture-sizes');
   const kept = await cache.match(request);
   if (kept) return kept;
-  try {
-    const response = await fetch(request);
-    if (response.ok) await cache.put(request, response.clone());
-    return response;
-  } catch (error) {
+  const precached = async () => {
     const url = new URL(request.url);
     const size = /_\d+\.(?:avif|webp)$/;
-    if (size.test(url.pathname)) {
-      url.pathname = url.pathname.replace(size, '_offline.webp');
-      const offline = await caches.match(url.href, { ignoreSearch: true });
-      if (offline) return offline;
-    }
+    if (!size.test(url.pathname)) return undefined;
+    url.pathname = url.pathname.replace(size, '_offline.webp');
+    return caches.match(url.href, { ignoreSearch: true });
+  };
+  let response: Response;
+  try {
+    response = await fetch(request);
+  } catch (error) {
+    const offline = await precached();
+    if (offline) return offline;
     throw error;
   }
+  if (response.ok) {
+    await cache.put(request, response.clone());
+    return response;
+  }
+  return (await precached()) ?? response;
 }
 
 const pictureSizesCache = {

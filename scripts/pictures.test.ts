@@ -3,9 +3,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import type { ConfigEnv, UserConfig } from 'vite';
+import type { ConfigEnv, HtmlTagDescriptor, UserConfig } from 'vite';
 import { pictureWidths } from '../src/screens/widgets/picture_sizes';
-import { productPictures, shopPictures } from './pictures';
+import { pictureTable, productPictures, shopPictures, type SizedSource } from './pictures';
 
 const picture = (width: number, height: number, format: 'png' | 'jpeg' | 'webp' | 'avif' | 'gif') =>
   sharp({ create: { width, height, channels: 3, background: '#7a1f3d' } })
@@ -83,6 +83,19 @@ describe('the product pictures the build sizes', () => {
     expect(await productPictures('{"products": [1,', join(root, 'public'))).toEqual([]);
   });
 
+  it('are listed for the page so that no path can close the element it stands in', () => {
+    const source: SizedSource = {
+      asset: 'assets/images/</script><script>alert(1)</script>.png',
+      file: '',
+      stem: 'static/pictures/x',
+      width: 10,
+      height: 20,
+    };
+    const table = pictureTable([source]);
+    expect(table).not.toMatch(/</);
+    expect(JSON.parse(table)).toEqual({ [source.asset]: ['static/pictures/x', 10, 20] });
+  });
+
   it('come in widths no wider than the picture and none wider than a 3x phone draws', () => {
     expect(pictureWidths(360, 720)).toEqual([76, 151, 226, 360]);
     const widths = pictureWidths(3000, 6000);
@@ -98,7 +111,8 @@ describe('the build', () => {
   const configure = async () => {
     const plugin = shopPictures();
     const config = plugin.config as (c: UserConfig, e: ConfigEnv) => Promise<UserConfig>;
-    return { plugin, result: await config({ root }, { command: 'build', mode: 'production' }) };
+    await config({ root }, { command: 'build', mode: 'production' });
+    return { plugin };
   };
   const buildStart = (plugin: ReturnType<typeof shopPictures>) =>
     (plugin.buildStart as () => void).call({});
@@ -117,15 +131,15 @@ describe('the build', () => {
     put('public/assets/images/big.jpg', await picture(1200, 2400, 'jpeg'));
     const image = 'assets/images/big.jpg';
     catalogue(product(1, image), product(2, image), product(3, image));
-    const { plugin, result } = await configure();
+    const { plugin } = await configure();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => buildStart(plugin)).not.toThrow();
     expect(warn.mock.calls.join('\n')).toMatch(/products\[0\]\.image: warning: .*far larger/);
-    // The app learns which pictures have sizes, and of what shape.
-    const built = JSON.parse(String(result.define?.__PRODUCT_PICTURES__)) as Record<
-      string,
-      unknown
-    >;
+    // The app learns from the page which pictures have sizes, and of what shape.
+    const transform = plugin.transformIndexHtml as () => HtmlTagDescriptor[];
+    const [tag] = transform();
+    expect(tag?.attrs).toEqual({ type: 'application/json', id: 'product-pictures' });
+    const built = JSON.parse(String(tag?.children)) as Record<string, unknown>;
     expect(built[image]).toEqual([
       expect.stringMatching(/^static\/pictures\/images\/big\.jpg\./),
       1200,

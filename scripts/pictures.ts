@@ -8,7 +8,7 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { pictureWidths } from '../src/screens/widgets/picture_sizes.ts';
+import { PICTURE_TABLE_ID, pictureWidths } from '../src/screens/widgets/picture_sizes.ts';
 import {
   OFFLINE_BUDGET_BYTES,
   OFFLINE_PICTURE_SUFFIX,
@@ -77,6 +77,17 @@ export async function productPictures(
     }
   }
   return found;
+}
+
+/**
+ * The table of sized pictures as the page carries it: JSON whose every "<" is escaped, so no
+ * picture path from the catalogue can close the element it stands in.
+ */
+export function pictureTable(sources: readonly SizedSource[]): string {
+  const table = Object.fromEntries(
+    sources.map((source) => [source.asset, [source.stem, source.width, source.height]]),
+  );
+  return JSON.stringify(table).replace(/</g, '\\u003c');
 }
 
 /** One size of a picture in one format, from the cache when it was made before. */
@@ -159,14 +170,24 @@ export function shopPictures(): Plugin {
       }
       sizedOriginals.clear();
       for (const source of sources) sizedOriginals.add(source.asset);
-      const built = Object.fromEntries(
-        sources.map((source) => [source.asset, [source.stem, source.width, source.height]]),
-      );
-      return { define: { __PRODUCT_PICTURES__: JSON.stringify(built) } };
     },
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       cacheDir = join(config.cacheDir, 'product-pictures');
+    },
+    // The app learns which pictures have sizes from the page, not from its code: a code file
+    // whose content held this table would take a new name (and so would every file importing
+    // it) at each new catalogue or picture, and every phone would download the code again.
+    transformIndexHtml() {
+      if (!building) return;
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'application/json', id: PICTURE_TABLE_ID },
+          children: pictureTable(sources),
+          injectTo: 'head',
+        },
+      ];
     },
     buildStart() {
       // The dev server and the tests read any catalogue as the app does.

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readShop, shop } from '../src/config/shop.ts';
+import { createServer } from 'vite';
 import { stampScreenshots } from './screenshot_stamp.mjs';
 import {
   contrastWithWhite,
@@ -11,6 +12,7 @@ import {
   nearestReadable,
   screenshotWarning,
   shopManifest,
+  shopPlugin,
   shopStyle,
   shopWarnings,
   titleFont,
@@ -40,6 +42,30 @@ describe('the page from the shop file', () => {
     expect(filled).toContain('<meta name="theme-color" content="#204080" />');
   });
 
+  it('keeps %…% in the shop’s words as written, through the whole page pipeline', async () => {
+    const name = 'Shop %MODE% %BASE_URL% %VITE_X% %shop.name%';
+    const server = await createServer({
+      configFile: false,
+      logLevel: 'silent',
+      // A folder of its own: the plugin writes the title's face into its public folder.
+      root: mkdtempSync(join(tmpdir(), 'shop-page-')),
+      plugins: [shopPlugin(readShop({ ...shop, name, splashTitle: '%VITE_X%' }))],
+      define: { 'import.meta.env.VITE_X': JSON.stringify('secret') },
+      server: { middlewareMode: true, ws: false },
+      appType: 'custom',
+    });
+    try {
+      const html = await server.transformIndexHtml('/', page);
+      const text = (pattern: RegExp) => pattern.exec(html)?.[1]?.replaceAll('&#37;', '%');
+      expect(text(/<title>([^<]*)<\/title>/)).toBe(name);
+      expect(text(/<h1 class="splash-title">([^<]*)<\/h1>/)).toBe('%VITE_X%');
+      expect(html).not.toContain('secret');
+    } finally {
+      await server.close();
+      rmSync(server.config.root, { recursive: true, force: true });
+    }
+  });
+
   it('fails on a placeholder the shop file does not hold', () => {
     expect(() => fillPage('<p>%shop.slogan%</p>', shop)).toThrow(
       'index.html: %shop.slogan% names nothing in shop.json',
@@ -57,6 +83,19 @@ describe('the page from the shop file', () => {
       lang: 'en-US',
     });
     expect(manifest.screenshots?.every((shot) => shot.form_factor === 'narrow')).toBe(true);
+  });
+
+  it('puts the manifest’s identity, start, scope and pictures under the base address', () => {
+    const manifest = shopManifest(other, '/shop/');
+    const addresses = [
+      manifest.id,
+      manifest.start_url,
+      manifest.scope,
+      ...(manifest.icons ?? []).map((icon) => icon.src),
+      ...(manifest.screenshots ?? []).map((shot) => shot.src),
+    ];
+    expect(addresses.length).toBeGreaterThan(5);
+    for (const address of addresses) expect(address).toMatch(/^\/shop\/(assets\/\S+)?$/);
   });
 });
 

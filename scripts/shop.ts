@@ -25,7 +25,8 @@ const SCREENSHOTS = [
   { name: 'cart', label: 'The shopping cart' },
 ];
 const SCREENSHOT_SIZE = '390x844';
-const screenshotUrl = (name: string) => `/assets/images/app/screenshot_${name}.webp`;
+/** A screenshot's file, under the app's base address. */
+const screenshotFile = (name: string) => `assets/images/app/screenshot_${name}.webp`;
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -33,10 +34,12 @@ const HTML_ESCAPES: Record<string, string> = {
   '>': '&gt;',
   '"': '&quot;',
   "'": '&#39;',
+  // Vite fills %NAME% in the page with its own values after the shop's words are in.
+  '%': '&#37;',
 };
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]!);
+  return text.replace(/[&<>"'%]/g, (ch) => HTML_ESCAPES[ch]!);
 }
 
 /**
@@ -170,33 +173,36 @@ export async function titleFont(title: string): Promise<Buffer> {
   return subsetFont(face, title, { targetFormat: 'woff2' });
 }
 
-/** The web app manifest of the shop. */
-export function shopManifest(shop: Shop): Partial<ManifestOptions> {
+/**
+ * The web app manifest of the shop, for an app served at `base` (Vite's base address, "/" or
+ * "/shop/"): its identity, start, scope and pictures all live under it.
+ */
+export function shopManifest(shop: Shop, base = '/'): Partial<ManifestOptions> {
   return {
-    id: '/',
+    id: base,
     name: shop.name,
     short_name: shop.shortName,
     description: shop.description,
     lang: 'en-US',
     dir: 'ltr',
-    start_url: '/',
-    scope: '/',
+    start_url: base,
+    scope: base,
     display: 'standalone',
     orientation: 'portrait',
     theme_color: shop.colors.primary,
     background_color: '#FFFFFF',
     icons: [
-      { src: '/assets/images/app/icon_192.png', sizes: '192x192', type: 'image/png' },
-      { src: '/assets/images/app/icon_512.png', sizes: '512x512', type: 'image/png' },
+      { src: `${base}assets/images/app/icon_192.png`, sizes: '192x192', type: 'image/png' },
+      { src: `${base}assets/images/app/icon_512.png`, sizes: '512x512', type: 'image/png' },
       {
-        src: '/assets/images/app/icon_maskable_512.png',
+        src: `${base}assets/images/app/icon_maskable_512.png`,
         sizes: '512x512',
         type: 'image/png',
         purpose: 'maskable',
       },
     ],
     screenshots: SCREENSHOTS.map(({ name, label }) => ({
-      src: screenshotUrl(name),
+      src: `${base}${screenshotFile(name)}`,
       sizes: SCREENSHOT_SIZE,
       type: 'image/webp',
       form_factor: 'narrow',
@@ -211,10 +217,10 @@ async function screenshot(root: string, name: string): Promise<Buffer> {
     .toBuffer();
 }
 
-/** The install sheet's pictures, by URL: made by the build, never kept in the source tree. */
+/** The install sheet's pictures, by file: made by the build, never kept in the source tree. */
 function screenshotFiles(root: string): Map<string, () => Promise<Buffer>> {
   return new Map(
-    SCREENSHOTS.map(({ name }) => [screenshotUrl(name), () => screenshot(root, name)]),
+    SCREENSHOTS.map(({ name }) => [screenshotFile(name), () => screenshot(root, name)]),
   );
 }
 
@@ -235,6 +241,7 @@ async function refreshTitleFont(publicDir: string, title: string): Promise<boole
 /** The Vite plugin that makes the shop file into the page, the splash and its files. */
 export function shopPlugin(shop: Shop): Plugin {
   let root = process.cwd();
+  let base = '/';
   let publicDir = '';
   let splashSheet = '';
   let log = (_: string) => {};
@@ -244,6 +251,7 @@ export function shopPlugin(shop: Shop): Plugin {
     enforce: 'pre',
     configResolved(config) {
       root = config.root;
+      base = config.base;
       publicDir = config.publicDir;
       splashSheet = resolve(root, 'src/styles/splash.css');
       log = (message) => config.logger.info(message);
@@ -266,7 +274,7 @@ export function shopPlugin(shop: Shop): Plugin {
       const files = screenshotFiles(root);
       server.middlewares.use((request, response, next) => {
         const url = request.url?.split('?')[0] ?? '';
-        const make = files.get(url);
+        const make = url.startsWith(base) ? files.get(url.slice(base.length)) : undefined;
         if (!make) return next();
         make().then(
           (body) => {
@@ -278,8 +286,8 @@ export function shopPlugin(shop: Shop): Plugin {
       });
     },
     async generateBundle() {
-      for (const [url, make] of screenshotFiles(root)) {
-        this.emitFile({ type: 'asset', fileName: url.slice(1), source: await make() });
+      for (const [fileName, make] of screenshotFiles(root)) {
+        this.emitFile({ type: 'asset', fileName, source: await make() });
       }
     },
   };

@@ -20,8 +20,22 @@ describe('the shop file', () => {
     expect(readShop(valid)).toEqual(valid);
   });
 
+  it.each(['Château Müller & Söhne', '\u200BRossi', '酒 🍷', 'שָׁלוֹם', 'Shop %MODE%'])(
+    'takes a name that draws something: %s',
+    (name) => {
+      expect(readShop({ ...valid, name }).name).toBe(name);
+    },
+  );
+
   it.each([
     [{ ...valid, name: '  ' }, 'shop.json name: expected a text that is not empty'],
+    [{ ...valid, name: '\u200B' }, 'shop.json name: expected a text that is not empty'],
+    [
+      { ...valid, shortName: ' \u200C\u200D\u2060\uFEFF\u00AD\u3164\t\n' },
+      'shop.json shortName: expected a text that is not empty',
+    ],
+    [{ ...valid, tourName: '\uD83C' }, 'shop.json tourName: expected a text that is not empty'],
+    [{ ...valid, name: 'Rossi \uDC00' }, 'shop.json name: holds half of a character'],
     [{ ...valid, splashTitle: 3 }, 'shop.json splashTitle: expected a text that is not empty'],
     [
       { ...valid, colors: { ...valid.colors, primary: 'red' } },

@@ -36,6 +36,16 @@ const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 const TEXT_KEYS = ['name', 'shortName', 'splashTitle', 'tourName', 'description'] as const;
 const COLOUR_KEYS = ['primary', 'primaryDark', 'primaryLight', 'backdrop'] as const;
 
+/** What draws no mark: blanks, controls, and zero-width and other invisible characters. */
+const INVISIBLE = /^[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
+/** Half of a surrogate pair standing alone: it cannot be written as UTF-8. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Whether a text would show nothing at all where the shop's name is drawn. */
+function drawsNothing(text: string): boolean {
+  return INVISIBLE.test(text.replace(/\p{Cs}/gu, ''));
+}
+
 function record(value: unknown, where: string): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Error(`${where}: expected an object`);
@@ -52,8 +62,12 @@ export function readShop(value: unknown): Shop {
   const problems: string[] = [];
   for (const key of TEXT_KEYS) {
     const text = file[key];
-    if (typeof text !== 'string' || text.trim() === '') {
+    if (typeof text !== 'string' || drawsNothing(text)) {
       problems.push(`shop.json ${key}: expected a text that is not empty`);
+    } else if (LONE_SURROGATE.test(text)) {
+      problems.push(
+        `shop.json ${key}: holds half of a character (a lone surrogate), which no page can show`,
+      );
     }
   }
   const colors = record(file.colors, 'shop.json colors');

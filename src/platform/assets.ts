@@ -6,6 +6,20 @@ export function assetUrl(path: string): string {
 }
 
 /**
+ * The JSON table the build wrote into the page as `<script type="application/json" id>`, or
+ * undefined where there is none (the dev server, tests) or it does not parse.
+ */
+export function pageTable(id: string): unknown {
+  const text = document.getElementById(id)?.textContent;
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Reads the text of a packaged file, afresh on every call: a text that turns out to be bad
  * (a read cut short, say) is never handed out again. `signal` gives the read up.
  */

@@ -5,6 +5,12 @@
  * agree. Imported by the build too: no app imports here.
  */
 
+/**
+ * The id of the page's JSON element that lists the pictures the build sized. It lives in the
+ * page rather than in the code, so a new catalogue or picture renames no code file.
+ */
+export const PICTURE_TABLE_ID = 'product-pictures';
+
 /** Where a product picture is drawn. */
 export type PictureUse = 'tile' | 'offer' | 'page' | 'cart' | 'order';
 

@@ -1,5 +1,5 @@
-import { assetUrl } from '@/platform/assets';
-import { PICTURE_DRAWS, pictureWidths, type PictureUse } from './picture_sizes';
+import { assetUrl, pageTable } from '@/platform/assets';
+import { PICTURE_DRAWS, PICTURE_TABLE_ID, pictureWidths, type PictureUse } from './picture_sizes';
 
 /** The packaged picture shown where a product's own picture cannot be loaded. */
 export const PRODUCT_STAND_IN = 'assets/images/no_data_found.png';
@@ -7,11 +7,8 @@ export const PRODUCT_STAND_IN = 'assets/images/no_data_found.png';
 /** A product picture the build made sizes of: where they are, and the picture's own size. */
 export type SizedPicture = readonly [stem: string, width: number, height: number];
 
-/** Per packaged picture path, its sizes: filled in by the build (scripts/pictures.ts). */
-declare const __PRODUCT_PICTURES__: Readonly<Record<string, SizedPicture>>;
-
-const BUILT: Readonly<Record<string, SizedPicture>> =
-  typeof __PRODUCT_PICTURES__ === 'undefined' ? {} : __PRODUCT_PICTURES__;
+/** Per packaged picture path, its sizes: written into the page by the build (scripts/pictures.ts). */
+const BUILT = (pageTable(PICTURE_TABLE_ID) ?? {}) as Readonly<Record<string, SizedPicture>>;
 
 /** The file of one size of a picture, in one format. */
 export const sizedFile = (stem: string, width: number, format: 'avif' | 'webp') =>

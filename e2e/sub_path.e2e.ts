@@ -1,0 +1,248 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  loadCatalogue,
+  pageHeading,
+  passSplash,
+  screenTitle,
+  setFlags,
+  tap,
+  test,
+  topRoute,
+} from './fixtures';
+
+// A host that serves the app under a path of its own, as a project site does
+// (https://host/shop/), with nothing at the root: the app, its worker and its install sheet
+// must live under that path alone.
+test.use({ serviceWorkers: 'allow' });
+test.describe.configure({ mode: 'serial' });
+
+const BASE = '/shop/';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.avif': 'image/avif',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+
+interface Host {
+  server: Server;
+  origin: string;
+  /** Every path asked for outside the app's own. */
+  outside: string[];
+  /** Set, the host no longer has the picture sizes, as after the next release's upload. */
+  sizesGone: boolean;
+}
+
+/** Arrange: serves `dir` under BASE only; everything else answers 404 and is noted. */
+function serveUnderBase(dir: string): Promise<Host> {
+  const served = { outside: [] as string[], sizesGone: false };
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    if (!path.startsWith(BASE)) {
+      served.outside.push(path);
+      response.writeHead(404).end();
+      return;
+    }
+    if (served.sizesGone && path.startsWith(`${BASE}static/pictures/`)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const inner = path.slice(BASE.length);
+    const file = join(dir, normalize(`/${inner === '' ? 'index.html' : inner}`));
+    try {
+      const body = readFileSync(statSync(file).isDirectory() ? join(file, 'index.html') : file);
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve(Object.assign(served, { server, origin: `http://127.0.0.1:${port}` }));
+    }),
+  );
+}
+
+let dir = '';
+let host: Host;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  dir = mkdtempSync(join(tmpdir(), 'bottlery-sub-path-'));
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--base', BASE, '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
+    { encoding: 'utf8' },
+  );
+  expect(built.status, `${built.stdout}${built.stderr}`).toBe(0);
+  host = await serveUnderBase(dir);
+});
+
+test.afterAll(() => {
+  host?.server.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+/** Assert: every picture inside `scope` has loaded and has pixels. */
+async function expectPicturesShown(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .locator('img')
+        .evaluateAll((pictures) =>
+          (pictures as HTMLImageElement[])
+            .filter((picture) => !(picture.complete && picture.naturalWidth > 0))
+            .map((picture) => picture.currentSrc || picture.src),
+        ),
+    )
+    .toEqual([]);
+  expect(await scope.locator('img').count()).toBeGreaterThan(0);
+}
+
+/** Act and assert: from home, the first wine's page, its picture drawn, and back. */
+async function visitProduct(page: Page): Promise<void> {
+  const tiles = topRoute(page).locator('img[data-product-picture]');
+  await expect(tiles.first()).toBeVisible();
+  await expectPicturesShown(topRoute(page));
+  await tap(page, tiles.first());
+  const detail = page.locator('[data-route="productDetailScreen"]');
+  await expect(screenTitle(detail, 'Product Details')).toBeVisible();
+  await expectPicturesShown(detail);
+  await tap(page, detail.getByRole('button', { name: 'Back' }));
+  await expect(detail).toHaveCount(0);
+}
+
+const controlled = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
+
+test('under a sub-path the app starts, shows its wines, and its manifest and icons answer there', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.clock.install();
+  await page.goto(`${host.origin}${BASE}`);
+  await passSplash(page);
+  await loadCatalogue(page);
+  await expect(pageHeading(page, 'Home')).toBeAttached();
+  await visitProduct(page);
+
+  // The install sheet: the manifest and every picture it names answer under the sub-path.
+  const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(manifestUrl).toBe(`${BASE}manifest.webmanifest`);
+  const checked = await page.evaluate(async (url) => {
+    const response = await fetch(url);
+    const manifest = (await response.json()) as {
+      id: string;
+      start_url: string;
+      scope: string;
+      icons: { src: string }[];
+      screenshots: { src: string }[];
+    };
+    const pictures = [...manifest.icons, ...manifest.screenshots].map(
+      (picture) => new URL(picture.src, response.url).pathname,
+    );
+    const answers = await Promise.all(
+      pictures.map(async (path) => `${path} ${(await fetch(path)).status}`),
+    );
+    return { id: manifest.id, start: manifest.start_url, scope: manifest.scope, answers };
+  }, manifestUrl!);
+  expect(checked).toMatchObject({ id: BASE, start: BASE, scope: BASE });
+  expect(checked.answers.length).toBeGreaterThanOrEqual(3);
+  for (const answer of checked.answers) expect(answer).toMatch(/^\/shop\/assets\/\S+ 200$/);
+
+  // The worker's scope is the sub-path, and the browser reads the manifest without a fault.
+  await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(`${host.origin}${BASE}sw.js`);
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope),
+  ).toBe(`${host.origin}${BASE}`);
+  const session = await page.context().newCDPSession(page);
+  const manifest = await session.send('Page.getAppManifest');
+  expect(manifest.errors).toEqual([]);
+  expect(manifest.url).toBe(`${host.origin}${BASE}manifest.webmanifest`);
+  expect(host.outside).toEqual([]);
+});
+
+test('under a sub-path the browser finds nothing that stops an install', async ({}, testInfo) => {
+  test.setTimeout(90_000);
+  // A browser with a profile of its own: the tests' contexts are private windows, where
+  // Chromium offers no install whatever the app.
+  const profile = mkdtempSync(join(tmpdir(), 'bottlery-profile-'));
+  const { launchOptions, viewport, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
+  const browser = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    ...{ viewport, deviceScaleFactor, isMobile, hasTouch },
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(`${host.origin}${BASE}`);
+    await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
+    const session = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  expect(host.outside).toEqual([]);
+});
+
+test('under a sub-path a start with no network runs from the worker', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await setFlags(page, { Intro: true, SignUp: true });
+  await page.goto(`${host.origin}${BASE}`);
+  await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
+
+  await context.setOffline(true);
+  await page.clock.install();
+  await page.reload();
+  await passSplash(page);
+  await loadCatalogue(page);
+  await expect(pageHeading(page, 'Home')).toBeAttached();
+  await visitProduct(page);
+  expect(host.outside).toEqual([]);
+});
+
+test('a picture size the host has dropped is answered with the release’s own offline size', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(`${host.origin}${BASE}`);
+  await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
+  const table = JSON.parse(
+    (await page.locator('#product-pictures').textContent()) ?? '{}',
+  ) as Record<string, [string, number, number]>;
+  const [stem] = Object.values(table)[0]!;
+  const offline = readFileSync(join(dir, `${stem}_offline.webp`));
+
+  host.sizesGone = true;
+  try {
+    const answer = await page.evaluate(async (url) => {
+      const response = await fetch(url);
+      return { status: response.status, bytes: [...new Uint8Array(await response.arrayBuffer())] };
+    }, `${BASE}${stem}_76.avif`);
+    expect(answer.status).toBe(200);
+    expect(Buffer.from(answer.bytes).equals(offline)).toBe(true);
+  } finally {
+    host.sizesGone = false;
+  }
+});
