@@ -32,6 +32,8 @@ const DEFAULT_FILE = 'public/assets/json/products.json';
 /** One line of the check: a problem, or a warning that does not fail it. */
 export interface CheckLine extends CatalogueProblem {
   warning?: boolean;
+  /** The file's line where the value stands (for a missing key, where its record starts). */
+  line?: number;
 }
 
 /** Picture kinds the build makes its sizes from, as sharp names them. */
@@ -140,19 +142,45 @@ async function pictureLines(
   return lines;
 }
 
-/** Where a line goes in file order: its product, then where its value (or record) stands. */
-function orderOf(line: CheckLine, spans: ReadonlyMap<string, Span>): [number, number] {
-  const product = /^products\[(\d+)\]/.exec(line.path);
-  let at = line.path;
+/** The span of a path's value, else of the nearest record that holds it; whether it was found. */
+function nearestSpan(
+  jsonPath: string,
+  spans: ReadonlyMap<string, Span>,
+): { span?: Span; missing: boolean } {
+  let at = jsonPath;
   let span = spans.get(at);
-  // A missing key goes at the end of its record.
   let missing = false;
   while (!span && at.length > 0) {
-    at = at.replace(/(\.[^.[\]]*|\[\d+\])$/, '');
-    if (at === line.path) break;
+    const up = at.replace(/(\.[^.[\]]*|\[\d+\])$/, '');
+    if (up === at) break;
+    at = up;
     span = spans.get(at);
     missing = true;
   }
+  return { span, missing };
+}
+
+/** Line numbers of offsets in `text`, counting from 1. */
+function lineFinder(text: string): (offset: number) => number {
+  const starts = [0];
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts.push(at + 1);
+  return (offset) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle]! <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low + 1;
+  };
+}
+
+/** Where a line goes in file order: its product, then where its value (or record) stands. */
+function orderOf(line: CheckLine, spans: ReadonlyMap<string, Span>): [number, number] {
+  const product = /^products\[(\d+)\]/.exec(line.path);
+  // A missing key goes at the end of its record.
+  const { span, missing } = nearestSpan(line.path, spans);
   const position = span ? (missing ? span[1] : span[0]) : -1;
   return [product ? Number(product[1]) : -1, position];
 }
@@ -224,8 +252,23 @@ async function check(bytes: Uint8Array, root: string, cwd: string): Promise<Chec
     const [productB, atB] = order.get(b)!;
     return productA - productB || atA - atB;
   });
+  if (spans.size > 0) {
+    const lineOf = lineFinder(text);
+    for (const line of found) {
+      // A syntax problem names its line and column already.
+      if (/^line \d/.test(line.path) || line.path.startsWith('(')) continue;
+      const { span } = nearestSpan(line.path, spans);
+      if (span) line.line = lineOf(span[0]);
+    }
+  }
   lines.push(...found);
   return { lines, products: reading.data?.products.length ?? 0, fixed };
+}
+
+/** One line of the check as it is printed: where, then what. */
+export function checkLineText(line: CheckLine): string {
+  const where = line.line === undefined ? line.path : `line ${line.line}, ${line.path}`;
+  return `${where}: ${line.warning ? 'warning: ' : ''}${line.message}`;
 }
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
@@ -277,7 +320,7 @@ export async function runCatalogueCheck(
   }
   const { lines, products } = result;
   for (const line of lines) {
-    write(`${line.path}: ${line.warning ? 'warning: ' : ''}${line.message}`);
+    write(`${checkLineText(line)}`);
   }
   const problems = lines.filter((line) => !line.warning).length;
   const warnings = lines.length - problems;
