@@ -94,7 +94,7 @@ describe('catalogue:check', () => {
       // A missing key at the end of its record, with the line where the record starts.
       'line 73, products[2].name: missing; every product tile shows it',
       'line 108, products[3]: expected an object, got the number 7',
-      'public/assets/json/products.json: 7 problems; --fix writes the 1 whole number where a real is asked as reals',
+      'public/assets/json/products.json: 7 problems, 3 of which make the app refuse the whole catalogue; --fix writes the 1 whole number where a real is asked as reals',
     ]);
   });
 
@@ -158,7 +158,7 @@ describe('catalogue:check', () => {
       'line 73, products[1].info.Grapes: "Grapes" is not a key the app reads, so it ignores the value; did you mean "grapes"?',
       'line 59, products[1].info.grapes: required key is missing',
       'line 94, products[2].category.bgColour: "bgColour" is not a key the app reads, so it ignores the value; did you mean "bgColor"?',
-      'public/assets/json/products.json: 5 problems',
+      'public/assets/json/products.json: 5 problems, 1 of which makes the app refuse the whole catalogue',
     ]);
   });
 
@@ -311,6 +311,28 @@ describe('catalogue:check', () => {
     );
   });
 
+  it('decodes every picture it takes: one cut short is named, with its product', async () => {
+    const whole = await picture(200, 400, 'jpeg');
+    putPicture('assets/images/wine/cut.jpg', whole.subarray(0, whole.length >> 1));
+    const icon = await picture(36, 36, 'png');
+    putPicture('assets/icons/cut.png', icon.subarray(0, icon.length - 20));
+    const [a, b, c] = [good(1), good(2), good(3)];
+    const products = [
+      a,
+      { ...b, image: 'assets/images/wine/cut.jpg' },
+      { ...c, category: { ...c.category, image: 'assets/icons/cut.png' } },
+    ];
+    catalogue(write({ products }));
+    expect(await run()).toBe(1);
+    expect(output).toEqual([
+      'line 43, products[1].image: "assets/images/wine/cut.jpg" cannot be decoded (VipsJpeg: premature end of JPEG image): it is cut short or damaged; the build cannot make its sizes, and a browser would draw only part of it, or nothing: save it again',
+      expect.stringMatching(
+        /^line 90, products\[2\]\.category\.image: "assets\/icons\/cut\.png" cannot be decoded \(.+\): it is cut short or damaged; a browser would draw only part of it, or nothing: save it again$/,
+      ),
+      'public/assets/json/products.json: 2 problems',
+    ]);
+  });
+
   it('reports text that is not JSON, and bytes that are not UTF-8', async () => {
     catalogue(
       Buffer.concat([Buffer.from('{"products": ["caf'), Buffer.from([0xe9]), Buffer.from('"]}')]),
@@ -320,7 +342,7 @@ describe('catalogue:check', () => {
       '(file): not valid UTF-8 at byte 18; the app would show replacement characters',
       'line 1, products: holds 1; the home page needs at least 3 for its offers',
       'line 1, products[0]: expected an object, got text "caf\uFFFD"',
-      'public/assets/json/products.json: 3 problems',
+      'public/assets/json/products.json: 3 problems, 1 of which makes the app refuse the whole catalogue',
     ]);
     output = [];
     catalogue('{"products": [1,]}');

@@ -32,6 +32,8 @@ const DEFAULT_FILE = 'public/assets/json/products.json';
 /** One line of the check: a problem, or a warning that does not fail it. */
 export interface CheckLine extends CatalogueProblem {
   warning?: boolean;
+  /** The app itself would refuse the whole catalogue for it (others it would show wrongly). */
+  refused?: boolean;
   /** The file's line where the value stands (for a missing key, where its record starts). */
   line?: number;
 }
@@ -88,13 +90,22 @@ function publicRoot(file: string, cwd: string): string {
   return path.resolve(cwd, 'public');
 }
 
+/** Why a picture cannot be decoded whole, or undefined when it can. */
+async function decodeProblem(file: string): Promise<string | undefined> {
+  try {
+    // The build's own steps; a small size keeps a 48 MP photo cheap, yet every byte is read.
+    await sharp(file).rotate().resize({ width: 16 }).raw().toBuffer();
+    return undefined;
+  } catch (error) {
+    return (error instanceof Error ? error.message : String(error)).trim().split('\n')[0];
+  }
+}
+
 /** What a picture named by the catalogue is like, as a line of the check when it is amiss. */
 async function pictureLines(
   { path: jsonPath, asset, product }: NamedPicture,
   file: string,
 ): Promise<CheckLine[]> {
-  // Only product pictures are sized by the build; any picture a browser shows will do elsewhere.
-  if (!product) return [];
   let format: string | undefined;
   let width = 0;
   let height = 0;
@@ -107,6 +118,21 @@ async function pictureLines(
   } catch {
     format = undefined;
   }
+  // A header can read well over a body cut short: decode it all, as the build will.
+  const damage = format ? await decodeProblem(file) : undefined;
+  if (damage) {
+    const sized = product ? 'the build cannot make its sizes, and ' : '';
+    return [
+      {
+        path: jsonPath,
+        message:
+          `"${asset}" cannot be decoded (${damage}): it is cut short or damaged; ` +
+          `${sized}a browser would draw only part of it, or nothing: save it again`,
+      },
+    ];
+  }
+  // Only product pictures are sized by the build; any picture a browser shows will do elsewhere.
+  if (!product) return [];
   const kinds = Object.values(PICTURE_FORMATS).join(', ');
   if (!format || !(format in PICTURE_FORMATS)) {
     const what = format ? `a ${format.toUpperCase()} picture` : 'not a picture that can be read';
@@ -225,7 +251,7 @@ async function check(bytes: Uint8Array, root: string, cwd: string): Promise<Chec
   // Decoded as the browser decodes the packaged file: replacement characters, BOM dropped.
   const text = new TextDecoder('utf-8').decode(bytes);
   const reading = readCatalogueCollectingProblems(text);
-  const found: CheckLine[] = [...reading.problems];
+  const found: CheckLine[] = reading.problems.map((problem) => ({ ...problem, refused: true }));
   let spans: ReadonlyMap<string, Span> = new Map();
   let fixed: Checked['fixed'];
   if (reading.json !== undefined) {
@@ -270,6 +296,9 @@ export function checkLineText(line: CheckLine): string {
   const where = line.line === undefined ? line.path : `line ${line.line}, ${line.path}`;
   return `${where}: ${line.warning ? 'warning: ' : ''}${line.message}`;
 }
+
+/** How the summary says that the app would refuse the catalogue; the build looks for it. */
+export const REFUSE = 'refuse the whole catalogue';
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
@@ -328,7 +357,16 @@ export async function runCatalogueCheck(
   if (problems > 0) {
     const fixable = !fix && result.fixed ? plural(result.fixed.count, 'whole number') : '';
     const hint = fixable ? `; --fix writes the ${fixable} where a real is asked as reals` : '';
-    write(`${file}: ${plural(problems, 'problem')}${warned}${hint}`);
+    const refused = lines.filter((line) => line.refused).length;
+    const refusal =
+      refused === 0
+        ? ''
+        : refused < problems
+          ? `, ${refused} of which make${refused === 1 ? 's' : ''} the app ${REFUSE}`
+          : problems === 1
+            ? `, which makes the app ${REFUSE}`
+            : `, each of which makes the app ${REFUSE}`;
+    write(`${file}: ${plural(problems, 'problem')}${refusal}${warned}${hint}`);
     return 1;
   }
   write(`${file}: ${products} products, no problems${warned}`);
