@@ -156,7 +156,7 @@ describe('the build', () => {
       (error: unknown) => error as Error,
     );
     expect(failure?.message).toMatch(
-      /^the picture "assets\/images\/cut\.jpg" \(products\[0\] "Wine 1", products\[1\] "Wine 2"\) could not be made into the app's sizes: VipsJpeg: premature end of JPEG image\./,
+      /^the picture "assets\/images\/cut\.jpg" \(products\[0\] "Wine 1", products\[1\] "Wine 2"\) could not be made into the app's sizes: VipsJpeg: .+\. It is probably cut short or damaged/,
     );
     // No frames of the bundler's or sharp's under the message.
     expect(failure?.stack).toBe(failure?.message);
