@@ -292,8 +292,16 @@ async function check(bytes: Uint8Array, root: string, cwd: string): Promise<Chec
 }
 
 /** One line of the check as it is printed: where, then what. */
-export function checkLineText(line: CheckLine): string {
-  const where = line.line === undefined ? line.path : `line ${line.line}, ${line.path}`;
+export function checkLineText(
+  line: CheckLine,
+  place?: (jsonPath: string) => string | undefined,
+): string {
+  // What the catalogue was made from is where to mend it: the made file's lines would mislead.
+  const where = place
+    ? (place(line.path) ?? line.path)
+    : line.line === undefined
+      ? line.path
+      : `line ${line.line}, ${line.path}`;
   return `${where}: ${line.warning ? 'warning: ' : ''}${line.message}`;
 }
 
@@ -307,6 +315,8 @@ export async function runCatalogueCheck(
   args: readonly string[],
   write: (line: string) => void,
   cwd = process.cwd(),
+  /** Names where a JSON path stands in what the catalogue was made from (a spreadsheet's row). */
+  place?: (jsonPath: string) => string | undefined,
 ): Promise<number> {
   let file = DEFAULT_FILE;
   let root: string | undefined;
@@ -349,7 +359,7 @@ export async function runCatalogueCheck(
   }
   const { lines, products } = result;
   for (const line of lines) {
-    write(`${checkLineText(line)}`);
+    write(checkLineText(line, place));
   }
   const problems = lines.filter((line) => !line.warning).length;
   const warnings = lines.length - problems;
