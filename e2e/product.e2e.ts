@@ -157,6 +157,8 @@ test('numbers written with an exponent show as plain decimals on the product pag
       nutritional: { carbohydrates: literal('2.5e-3'), calories: literal('1e-7'), sugar: 1.2 },
     },
   });
+  // The tiles round to cents, still without an exponent.
+  await expect(page.getByText('$850000000000000000000.00').first()).toBeAttached();
   await openDetail(page);
   const product = detail(page);
   await expect(product.getByText('0.0000001g/200ml', { exact: true })).toBeVisible();

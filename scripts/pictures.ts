@@ -222,6 +222,7 @@ export function shopPictures(): Plugin {
       cacheDir = join(config.cacheDir, 'product-pictures');
     },
     buildStart() {
+      failed = false;
       // The dev server and the tests read any catalogue as the app does.
       const catalogue = join(publicDir, CATALOGUE);
       if (!building || !existsSync(catalogue)) return;

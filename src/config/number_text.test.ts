@@ -52,6 +52,9 @@ describe('number texts', () => {
     [25, '25.00'],
     [discountedPrice(24.99, 10), '22.49'],
     [1.005, '1.00'],
+    [9e-8, '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [-2.5e22, '-25000000000000000000000.00'],
   ])('twoDecimals(%d) is %s', (value, text) => {
     expect(twoDecimals(value)).toBe(text);
   });

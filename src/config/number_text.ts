@@ -30,6 +30,8 @@ export function plainDecimal(value: number): string {
 
 /** A price rounded to exactly two decimals: 22.5 -> "22.50". */
 export function twoDecimals(value: number): string {
+  // toFixed writes an exponent from 1e21 on, where every double is whole anyway.
+  if (Math.abs(value) >= 1e21) return `${plainDecimal(value).slice(0, -2)}.00`;
   return value.toFixed(2);
 }
 
