@@ -3,6 +3,7 @@ import {
   catalogue,
   expect,
   type Flight,
+  literal,
   PICTURES,
   start,
   tap,
@@ -143,6 +144,31 @@ test('the product page: price, table, heart with toast, quantity, back to the ho
       .locator('[data-route]:not([inert])')
       .getByRole('button', { name: 'Wishlist', pressed: true }),
   ).not.toHaveCount(0);
+});
+
+test('numbers written with an exponent show as plain decimals on the product page', async ({
+  page,
+}) => {
+  await openHome(page, {
+    price: literal('1e21'),
+    info: {
+      grapes: 'riesling',
+      foodPairing: ['Oysters', 'Goat cheese', 'Asparagus'],
+      nutritional: { carbohydrates: literal('2.5e-3'), calories: literal('1e-7'), sugar: 1.2 },
+    },
+  });
+  // The tiles round to cents, still without an exponent.
+  await expect(page.getByText('$850000000000000000000.00').first()).toBeAttached();
+  await openDetail(page);
+  const product = detail(page);
+  await expect(product.getByText('0.0000001g/200ml', { exact: true })).toBeVisible();
+  await expect(product.getByText('0.0025g/ml', { exact: true })).toBeVisible();
+  await expect(product.locator('s')).toHaveText('$1000000000000000000000.0');
+  await expect(product.locator('p', { has: page.locator('s') })).toHaveText(
+    '$850000000000000000000.0 $1000000000000000000000.0',
+  );
+  await expect(product).not.toContainText('e-');
+  await expect(product).not.toContainText('e+');
 });
 
 test('the system back flies the picture home; reopening starts again at quantity 1', async ({

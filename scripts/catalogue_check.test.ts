@@ -86,15 +86,15 @@ describe('catalogue:check', () => {
     catalogue(write(broken));
     expect(await run('public/assets/json/products.json')).toBe(1);
     expect(output).toEqual([
-      'products[0].price: expected a real number such as 25.0, got 20',
-      'products[1].image: "assets/images/wine/wine9.png" is not in public/',
-      'products[1].ml: expected an integer such as 5, got 750.0',
-      'products[1].info.foodPairing: holds 1; the product page shows three',
-      'products[2].id: 1 is also the id of products[0]',
-      // A missing key at the end of its record.
-      'products[2].name: missing; every product tile shows it',
-      'products[3]: expected an object, got the number 7',
-      'public/assets/json/products.json: 7 problems; --fix writes the 1 whole number where a real is asked as reals',
+      'line 15, products[0].price: expected a real number such as 25.0, got 20',
+      'line 43, products[1].image: "assets/images/wine/wine9.png" is not in public/',
+      'line 44, products[1].ml: expected an integer such as 5, got 750.0',
+      'line 63, products[1].info.foodPairing: holds 1; the product page shows three',
+      'line 74, products[2].id: 1 is also the id of products[0]',
+      // A missing key at the end of its record, with the line where the record starts.
+      'line 73, products[2].name: missing; every product tile shows it',
+      'line 108, products[3]: expected an object, got the number 7',
+      'public/assets/json/products.json: 7 problems, 3 of which make the app refuse the whole catalogue; --fix writes the 1 whole number where a real is asked as reals',
     ]);
   });
 
@@ -103,14 +103,14 @@ describe('catalogue:check', () => {
       'a discount over 99',
       { discount: 150 },
       [
-        'products[0].discount: 150 is outside 0-99; tiles and the product page take this percent off the price',
+        'line 38, products[0].discount: 150 is outside 0-99; tiles and the product page take this percent off the price',
       ],
     ],
     [
       'a negative discount',
       { discount: -5 },
       [
-        'products[0].discount: -5 is outside 0-99; tiles and the product page take this percent off the price',
+        'line 38, products[0].discount: -5 is outside 0-99; tiles and the product page take this percent off the price',
       ],
     ],
     ['a discount of 99', { discount: 99 }, []],
@@ -119,11 +119,11 @@ describe('catalogue:check', () => {
       'a negative volume',
       { ml: -750 },
       [
-        'products[0].ml: -750 is outside 0-30000; the product page and cart rows show it as a volume',
+        'line 8, products[0].ml: -750 is outside 0-30000; the product page and cart rows show it as a volume',
       ],
     ],
     ['a volume of 0', { ml: 0 }, []],
-    ['a repeated id', { id: 2 }, ['products[1].id: 2 is also the id of products[0]']],
+    ['a repeated id', { id: 2 }, ['line 40, products[1].id: 2 is also the id of products[0]']],
   ])('checks %s', async (_name, change, lines) => {
     catalogue(write({ products: [{ ...good(1), ...change }, good(2), good(3)] }));
     const problems = lines.length;
@@ -136,6 +136,56 @@ describe('catalogue:check', () => {
           ]
         : ['public/assets/json/products.json: 3 products, no problems'],
     );
+  });
+
+  it('names a misspelt key with the field it was meant for, and lets other keys be', async () => {
+    const [a, b, c] = [good(1), good(2), good(3)];
+    const { price, ...unpriced } = a;
+    const { grapes, ...info } = b.info;
+    catalogue(
+      write({
+        products: [
+          { ...unpriced, prise: price, notes: 'for the staff' },
+          { ...b, info: { ...info, Grapes: grapes } },
+          { ...c, category: { ...c.category, bgColour: 'FF000000' } },
+        ],
+      }),
+    );
+    expect(await run()).toBe(1);
+    expect(output).toEqual([
+      'line 37, products[0].prise: "prise" is not a key the app reads, so it ignores the value; did you mean "price"?',
+      'line 3, products[0].price: missing; every product tile shows it',
+      'line 73, products[1].info.Grapes: "Grapes" is not a key the app reads, so it ignores the value; did you mean "grapes"?',
+      'line 59, products[1].info.grapes: required key is missing',
+      'line 94, products[2].category.bgColour: "bgColour" is not a key the app reads, so it ignores the value; did you mean "bgColor"?',
+      'public/assets/json/products.json: 5 problems, 1 of which makes the app refuse the whole catalogue',
+    ]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a trace of calories',
+      '1e-7',
+      [
+        'line 34, products[0].info.nutritional.calories: 1e-7 is neither 0 nor at least 0.01; the product page shows it in kilocalories',
+      ],
+    ],
+    [
+      'a trace of sugar',
+      '0.001',
+      [
+        'line 35, products[0].info.nutritional.sugar: 0.001 is neither 0 nor at least 0.01; the product page shows it in grams',
+      ],
+    ],
+    ['no sugar', '0.0', []],
+    ['a hundredth of a gram of sugar', '0.01', []],
+  ])('bounds nutrition values: %s', async (_name, sugarOrCalories, lines) => {
+    const a = good(1);
+    const key = _name.includes('calories') ? 'calories' : 'sugar';
+    const nutritional = { ...a.info.nutritional, [key]: `@${sugarOrCalories}` };
+    catalogue(write({ products: [{ ...a, info: { ...a.info, nutritional } }, good(2), good(3)] }));
+    expect(await run()).toBe(lines.length > 0 ? 1 : 0);
+    expect(output.slice(0, -1)).toEqual(lines);
   });
 
   it('refuses values the screens would show wrong, naming each, without quoting a huge text', async () => {
@@ -152,9 +202,9 @@ describe('catalogue:check', () => {
     expect(await run()).toBe(1);
     const why = 'tiles, the product page and the cart show it in dollars';
     expect(output).toEqual([
-      `products[0].price: -24.99 is outside 0.01-100000; ${why}`,
-      `products[1].price: 1e+300 is outside 0.01-100000; ${why}`,
-      'products[2].name: 1048576 characters, more than 120; tiles, offer cards and cart rows show it on one line',
+      `line 15, products[0].price: -24.99 is outside 0.01-100000; ${why}`,
+      `line 51, products[1].price: 1e+300 is outside 0.01-100000; ${why}`,
+      'line 77, products[2].name: 1048576 characters, more than 120; tiles, offer cards and cart rows show it on one line',
       'public/assets/json/products.json: 3 problems',
     ]);
   });
@@ -166,27 +216,27 @@ describe('catalogue:check', () => {
     [
       'cabernet_sauvignon',
       { grapes: 'cabernet_sauvignon' },
-      `products[0].info.grapes: "cabernet_sauvignon" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "caberne_sauvignon"? ${GRAPES}`,
+      `line 25, products[0].info.grapes: "cabernet_sauvignon" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "caberne_sauvignon"? ${GRAPES}`,
     ],
     [
       'pinot_noir',
       { grapes: 'pinot_noir' },
-      `products[0].info.grapes: "pinot_noir" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "pinor_noir"? ${GRAPES}`,
+      `line 25, products[0].info.grapes: "pinot_noir" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "pinor_noir"? ${GRAPES}`,
     ],
     [
       'Shiraz',
       { grapes: 'Shiraz' },
-      `products[0].info.grapes: "Shiraz" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "shiraz"? ${GRAPES}`,
+      `line 25, products[0].info.grapes: "Shiraz" is not a grape the app knows, so it would show as cabernet_frenc; did you mean "shiraz"? ${GRAPES}`,
     ],
     [
       'merlot, a category but no grape the app has',
       { grapes: 'merlot' },
-      `products[0].info.grapes: "merlot" is not a grape the app knows, so it would show as cabernet_frenc ${GRAPES}`,
+      `line 25, products[0].info.grapes: "merlot" is not a grape the app knows, so it would show as cabernet_frenc ${GRAPES}`,
     ],
     [
       'sparkling',
       { category: 'sparkling' },
-      `products[0].category.category: "sparkling" is not a category the app knows, so it would show as merlot; did you mean "sparkle"? ${CATEGORIES}`,
+      `line 19, products[0].category.category: "sparkling" is not a category the app knows, so it would show as merlot; did you mean "sparkle"? ${CATEGORIES}`,
     ],
   ])('names a text the app would read as another value: %s', async (_name, change, line) => {
     const [a, b, c] = [good(1), good(2), good(3)];
@@ -221,7 +271,7 @@ describe('catalogue:check', () => {
     // What is not mechanical stays a problem for the shop to decide.
     expect(output).toEqual([
       'public/assets/json/products.json: wrote 3 whole numbers as reals (120 as 120.0)',
-      'products[0].info.nutritional.calories: -7 is outside 0-10000; the product page shows it in kilocalories',
+      'line 34, products[0].info.nutritional.calories: -7 is outside 0-10000; the product page shows it in kilocalories',
       'public/assets/json/products.json: 1 problem',
     ]);
   });
@@ -247,9 +297,9 @@ describe('catalogue:check', () => {
     catalogue(write({ products }));
     expect(await run()).toBe(1);
     expect(output).toEqual([
-      'products[0].image: "assets/images/wine/a.gif" is a GIF picture; the build makes the app\'s sizes from PNG, JPEG, WebP, AVIF: save it as one of them',
-      'products[1].image: warning: "assets/images/wine/big.jpg" is 1200 x 2400 px, far larger than the 448 px wide it is drawn at on a 3x phone; phones get the sizes the build makes, but the app still carries the original for browsers without WebP: 448 x 896 px is enough',
-      'products[2].image: warning: "assets/images/wine/wide.png" is 400 x 300 px; the bottle frame fits an upright picture from 1:3.3 to 3:5 (1:2 fits best), and draws this one too wide, over the text beside it',
+      'line 7, products[0].image: "assets/images/wine/a.gif" is a GIF picture; the build makes the app\'s sizes from PNG, JPEG, WebP, AVIF: save it as one of them',
+      'line 43, products[1].image: warning: "assets/images/wine/big.jpg" is 1200 x 2400 px, far larger than the 448 px wide it is drawn at on a 3x phone; phones get the sizes the build makes, but the app still carries the original for browsers without WebP: 448 x 896 px is enough',
+      'line 79, products[2].image: warning: "assets/images/wine/wide.png" is 400 x 300 px; the bottle frame fits an upright picture from 1:3.3 to 3:5 (1:2 fits best), and draws this one too wide, over the text beside it',
       'public/assets/json/products.json: 1 problem, 2 warnings',
     ]);
     // Warnings alone pass.
@@ -261,6 +311,28 @@ describe('catalogue:check', () => {
     );
   });
 
+  it('decodes every picture it takes: one cut short is named, with its product', async () => {
+    const whole = await picture(200, 400, 'jpeg');
+    putPicture('assets/images/wine/cut.jpg', whole.subarray(0, whole.length >> 1));
+    const icon = await picture(36, 36, 'png');
+    putPicture('assets/icons/cut.png', icon.subarray(0, icon.length - 20));
+    const [a, b, c] = [good(1), good(2), good(3)];
+    const products = [
+      a,
+      { ...b, image: 'assets/images/wine/cut.jpg' },
+      { ...c, category: { ...c.category, image: 'assets/icons/cut.png' } },
+    ];
+    catalogue(write({ products }));
+    expect(await run()).toBe(1);
+    expect(output).toEqual([
+      'line 43, products[1].image: "assets/images/wine/cut.jpg" cannot be decoded (VipsJpeg: premature end of JPEG image): it is cut short or damaged; the build cannot make its sizes, and a browser would draw only part of it, or nothing: save it again',
+      expect.stringMatching(
+        /^line 90, products\[2\]\.category\.image: "assets\/icons\/cut\.png" cannot be decoded \(.+\): it is cut short or damaged; a browser would draw only part of it, or nothing: save it again$/,
+      ),
+      'public/assets/json/products.json: 2 problems',
+    ]);
+  });
+
   it('reports text that is not JSON, and bytes that are not UTF-8', async () => {
     catalogue(
       Buffer.concat([Buffer.from('{"products": ["caf'), Buffer.from([0xe9]), Buffer.from('"]}')]),
@@ -268,9 +340,9 @@ describe('catalogue:check', () => {
     expect(await run()).toBe(1);
     expect(output).toEqual([
       '(file): not valid UTF-8 at byte 18; the app would show replacement characters',
-      'products: holds 1; the home page needs at least 3 for its offers',
-      'products[0]: expected an object, got text "caf\uFFFD"',
-      'public/assets/json/products.json: 3 problems',
+      'line 1, products: holds 1; the home page needs at least 3 for its offers',
+      'line 1, products[0]: expected an object, got text "caf\uFFFD"',
+      'public/assets/json/products.json: 3 problems, 1 of which makes the app refuse the whole catalogue',
     ]);
     output = [];
     catalogue('{"products": [1,]}');

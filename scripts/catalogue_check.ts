@@ -32,6 +32,10 @@ const DEFAULT_FILE = 'public/assets/json/products.json';
 /** One line of the check: a problem, or a warning that does not fail it. */
 export interface CheckLine extends CatalogueProblem {
   warning?: boolean;
+  /** The app itself would refuse the whole catalogue for it (others it would show wrongly). */
+  refused?: boolean;
+  /** The file's line where the value stands (for a missing key, where its record starts). */
+  line?: number;
 }
 
 /** Picture kinds the build makes its sizes from, as sharp names them. */
@@ -86,13 +90,22 @@ function publicRoot(file: string, cwd: string): string {
   return path.resolve(cwd, 'public');
 }
 
+/** Why a picture cannot be decoded whole, or undefined when it can. */
+async function decodeProblem(file: string): Promise<string | undefined> {
+  try {
+    // The build's own steps; a small size keeps a 48 MP photo cheap, yet every byte is read.
+    await sharp(file).rotate().resize({ width: 16 }).raw().toBuffer();
+    return undefined;
+  } catch (error) {
+    return (error instanceof Error ? error.message : String(error)).trim().split('\n')[0];
+  }
+}
+
 /** What a picture named by the catalogue is like, as a line of the check when it is amiss. */
 async function pictureLines(
   { path: jsonPath, asset, product }: NamedPicture,
   file: string,
 ): Promise<CheckLine[]> {
-  // Only product pictures are sized by the build; any picture a browser shows will do elsewhere.
-  if (!product) return [];
   let format: string | undefined;
   let width = 0;
   let height = 0;
@@ -105,6 +118,21 @@ async function pictureLines(
   } catch {
     format = undefined;
   }
+  // A header can read well over a body cut short: decode it all, as the build will.
+  const damage = format ? await decodeProblem(file) : undefined;
+  if (damage) {
+    const sized = product ? 'the build cannot make its sizes, and ' : '';
+    return [
+      {
+        path: jsonPath,
+        message:
+          `"${asset}" cannot be decoded (${damage}): it is cut short or damaged; ` +
+          `${sized}a browser would draw only part of it, or nothing: save it again`,
+      },
+    ];
+  }
+  // Only product pictures are sized by the build; any picture a browser shows will do elsewhere.
+  if (!product) return [];
   const kinds = Object.values(PICTURE_FORMATS).join(', ');
   if (!format || !(format in PICTURE_FORMATS)) {
     const what = format ? `a ${format.toUpperCase()} picture` : 'not a picture that can be read';
@@ -140,19 +168,45 @@ async function pictureLines(
   return lines;
 }
 
-/** Where a line goes in file order: its product, then where its value (or record) stands. */
-function orderOf(line: CheckLine, spans: ReadonlyMap<string, Span>): [number, number] {
-  const product = /^products\[(\d+)\]/.exec(line.path);
-  let at = line.path;
+/** The span of a path's value, else of the nearest record that holds it; whether it was found. */
+function nearestSpan(
+  jsonPath: string,
+  spans: ReadonlyMap<string, Span>,
+): { span?: Span; missing: boolean } {
+  let at = jsonPath;
   let span = spans.get(at);
-  // A missing key goes at the end of its record.
   let missing = false;
   while (!span && at.length > 0) {
-    at = at.replace(/(\.[^.[\]]*|\[\d+\])$/, '');
-    if (at === line.path) break;
+    const up = at.replace(/(\.[^.[\]]*|\[\d+\])$/, '');
+    if (up === at) break;
+    at = up;
     span = spans.get(at);
     missing = true;
   }
+  return { span, missing };
+}
+
+/** Line numbers of offsets in `text`, counting from 1. */
+function lineFinder(text: string): (offset: number) => number {
+  const starts = [0];
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts.push(at + 1);
+  return (offset) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle]! <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low + 1;
+  };
+}
+
+/** Where a line goes in file order: its product, then where its value (or record) stands. */
+function orderOf(line: CheckLine, spans: ReadonlyMap<string, Span>): [number, number] {
+  const product = /^products\[(\d+)\]/.exec(line.path);
+  // A missing key goes at the end of its record.
+  const { span, missing } = nearestSpan(line.path, spans);
   const position = span ? (missing ? span[1] : span[0]) : -1;
   return [product ? Number(product[1]) : -1, position];
 }
@@ -197,7 +251,7 @@ async function check(bytes: Uint8Array, root: string, cwd: string): Promise<Chec
   // Decoded as the browser decodes the packaged file: replacement characters, BOM dropped.
   const text = new TextDecoder('utf-8').decode(bytes);
   const reading = readCatalogueCollectingProblems(text);
-  const found: CheckLine[] = [...reading.problems];
+  const found: CheckLine[] = reading.problems.map((problem) => ({ ...problem, refused: true }));
   let spans: ReadonlyMap<string, Span> = new Map();
   let fixed: Checked['fixed'];
   if (reading.json !== undefined) {
@@ -224,9 +278,35 @@ async function check(bytes: Uint8Array, root: string, cwd: string): Promise<Chec
     const [productB, atB] = order.get(b)!;
     return productA - productB || atA - atB;
   });
+  if (spans.size > 0) {
+    const lineOf = lineFinder(text);
+    for (const line of found) {
+      // A syntax problem names its line and column already.
+      if (/^line \d/.test(line.path) || line.path.startsWith('(')) continue;
+      const { span } = nearestSpan(line.path, spans);
+      if (span) line.line = lineOf(span[0]);
+    }
+  }
   lines.push(...found);
   return { lines, products: reading.data?.products.length ?? 0, fixed };
 }
+
+/** One line of the check as it is printed: where, then what. */
+export function checkLineText(
+  line: CheckLine,
+  place?: (jsonPath: string) => string | undefined,
+): string {
+  // What the catalogue was made from is where to mend it: the made file's lines would mislead.
+  const where = place
+    ? (place(line.path) ?? line.path)
+    : line.line === undefined
+      ? line.path
+      : `line ${line.line}, ${line.path}`;
+  return `${where}: ${line.warning ? 'warning: ' : ''}${line.message}`;
+}
+
+/** How the summary says that the app would refuse the catalogue; the build looks for it. */
+export const REFUSE = 'refuse the whole catalogue';
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
@@ -235,6 +315,8 @@ export async function runCatalogueCheck(
   args: readonly string[],
   write: (line: string) => void,
   cwd = process.cwd(),
+  /** Names where a JSON path stands in what the catalogue was made from (a spreadsheet's row). */
+  place?: (jsonPath: string) => string | undefined,
 ): Promise<number> {
   let file = DEFAULT_FILE;
   let root: string | undefined;
@@ -277,7 +359,7 @@ export async function runCatalogueCheck(
   }
   const { lines, products } = result;
   for (const line of lines) {
-    write(`${line.path}: ${line.warning ? 'warning: ' : ''}${line.message}`);
+    write(checkLineText(line, place));
   }
   const problems = lines.filter((line) => !line.warning).length;
   const warnings = lines.length - problems;
@@ -285,7 +367,16 @@ export async function runCatalogueCheck(
   if (problems > 0) {
     const fixable = !fix && result.fixed ? plural(result.fixed.count, 'whole number') : '';
     const hint = fixable ? `; --fix writes the ${fixable} where a real is asked as reals` : '';
-    write(`${file}: ${plural(problems, 'problem')}${warned}${hint}`);
+    const refused = lines.filter((line) => line.refused).length;
+    const refusal =
+      refused === 0
+        ? ''
+        : refused < problems
+          ? `, ${refused} of which make${refused === 1 ? 's' : ''} the app ${REFUSE}`
+          : problems === 1
+            ? `, which makes the app ${REFUSE}`
+            : `, each of which makes the app ${REFUSE}`;
+    write(`${file}: ${plural(problems, 'problem')}${refusal}${warned}${hint}`);
     return 1;
   }
   write(`${file}: ${products} products, no problems${warned}`);

@@ -1,7 +1,7 @@
-// An owner's shop, end to end: a scratch copy of this working tree with another shop's wines,
-// pictures (PNG, JPEG and WebP) and name put in, as an owner would, then the catalogue check,
-// the build, the unit and browser tests and the engine journeys run there. The suite must not
-// lean on the sample shop.
+// An owner's shop, end to end: a scratch copy of this working tree with another shop's wines
+// (imported from their spreadsheet), pictures (PNG, JPEG and WebP) and name put in, as an owner
+// would, then the catalogue check, the build, the unit and browser tests and the engine
+// journeys run there. The suite must not lean on the sample shop.
 //
 //   node scripts/owner_shop.mjs [--keep]
 //
@@ -19,6 +19,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parse } from 'csv-parse/sync';
 import sharp from 'sharp';
 import { findChromiumOrExplain } from './chromium.mjs';
 import { freePort } from './free_port.mjs';
@@ -26,6 +27,8 @@ import { freePort } from './free_port.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const fixture = join(root, 'scripts/owner_shop');
 const keep = process.argv.includes('--keep');
+/** The owner's wine list, as their spreadsheet saves it. */
+const WINE_LIST = 'wines.csv';
 
 /**
  * The owner's shop file: every key differs from the sample's, with an "&" (escaped in the page),
@@ -122,12 +125,12 @@ try {
   }
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
 
-  // The owner's catalogue and pictures, and the shop file with the owner's names in it.
-  const catalogue = readFileSync(join(fixture, 'products.json'), 'utf8');
-  writeFileSync(join(scratch, 'public/assets/json/products.json'), catalogue);
-  const products = JSON.parse(catalogue).products;
-  for (const [index, product] of products.entries()) {
-    const target = join(scratch, 'public', product.image);
+  // The owner's pictures, named in their wine list; the catalogue is imported from the list
+  // (the first step below), as an owner makes it. Then the shop file with the owner's names.
+  const [header, ...wines] = parse(readFileSync(join(fixture, WINE_LIST)), { bom: true });
+  const imageColumn = header.indexOf('image');
+  for (const [index, row] of wines.entries()) {
+    const target = join(scratch, 'public', row[imageColumn]);
     mkdirSync(dirname(target), { recursive: true });
     await bottle(index, target).toFile(target);
   }
@@ -142,12 +145,20 @@ try {
   mkdirSync(join(scratch, 'shop'), { recursive: true });
   await ownerIcon().toFile(join(scratch, OWNER_SHOP.icon));
   writeFileSync(join(scratch, 'shop.json'), `${JSON.stringify(OWNER_SHOP, null, 2)}\n`);
-  console.log(`owner's shop in ${scratch}: ${products.length} wines, "${OWNER_SHOP.name}"`);
+  console.log(`owner's shop in ${scratch}: ${wines.length} wines, "${OWNER_SHOP.name}"`);
 
   const chromium = findChromiumOrExplain();
   const port = String(await freePort());
   passed =
-    // As the owner's guide says: the icons, the splash's sizes and the artwork from the shop file.
+    run('catalogue import', scratch, 'npm', [
+      'run',
+      '--silent',
+      'catalogue:import',
+      '--',
+      join('scripts/owner_shop', WINE_LIST),
+    ]) &&
+    // As the owner's guide says: the icons, the splash's sizes and the artwork from the shop file,
+    // and only the sample's bottles that the imported catalogue names.
     run('pictures', scratch, 'npm', ['run', '--silent', 'assets']) &&
     run('catalogue check', scratch, 'npm', ['run', '--silent', 'catalogue:check']) &&
     run('unit tests', scratch, 'npx', ['vitest', 'run']) &&

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
@@ -123,8 +123,69 @@ describe('the build', () => {
     catalogue(product(1, image, '25'), product(2, image), product(3, image));
     const { plugin } = await configure();
     expect(() => buildStart(plugin)).toThrow(
-      /app would refuse it:\nproducts\[0\]\.price: expected a real number such as 25\.0, got 25\n/,
+      /and the app would refuse it, showing no wines:\nline 1, products\[0\]\.price: expected a real number such as 25\.0, got 25\n/,
     );
+  }, 60_000);
+
+  /** The plugin told where the build goes, as Vite tells it once the config is resolved. */
+  const resolved = async () => {
+    const { plugin } = await configure();
+    (plugin.configResolved as (c: object) => void)({
+      root,
+      build: { outDir: 'dist' },
+      cacheDir: join(root, 'node_modules/.vite'),
+    });
+    return plugin;
+  };
+  const cutShort = async () => {
+    const whole = await picture(180, 360, 'jpeg');
+    put('public/assets/images/cut.jpg', whole.subarray(0, whole.length >> 1));
+  };
+
+  it('refuses a picture cut short, naming it, and leaves no earlier build behind', async () => {
+    put('public/assets/images/a.png', await picture(180, 360, 'png'));
+    await cutShort();
+    catalogue(
+      product(1, 'assets/images/a.png'),
+      product(2, 'assets/images/cut.jpg'),
+      product(3, 'assets/images/a.png'),
+    );
+    put('dist/index.html', '<!doctype html>');
+    put('dist/sw.js', '// an earlier release');
+    const plugin = await resolved();
+    expect(() => buildStart(plugin)).toThrow(
+      /which the app would show wrongly or leave out:\nline 1, products\[1\]\.image: "assets\/images\/cut\.jpg" cannot be decoded \(VipsJpeg: premature end of JPEG image\)/,
+    );
+    expect(existsSync(join(root, 'dist'))).toBe(false);
+  }, 60_000);
+
+  it('names the picture and its product when a size still cannot be made, and takes the build away', async () => {
+    await cutShort();
+    catalogue(product(1, 'assets/images/cut.jpg'), product(2, 'assets/images/cut.jpg'));
+    const plugin = await resolved();
+    put('dist/index.html', '<!doctype html>');
+    const writeBundle = (plugin.writeBundle as () => Promise<void>).call({});
+    const failure = await writeBundle.then(
+      () => undefined,
+      (error: unknown) => error as Error,
+    );
+    expect(failure?.message).toMatch(
+      /^the picture "assets\/images\/cut\.jpg" \(products\[0\] "Wine 1", products\[1\] "Wine 2"\) could not be made into the app's sizes: VipsJpeg: .+\. It is probably cut short or damaged/,
+    );
+    // No frames of the bundler's or sharp's under the message.
+    expect(failure?.stack).toBe(failure?.message);
+    expect(existsSync(join(root, 'dist'))).toBe(false);
+
+    // The worker is written after the failure: the last step takes it away, and prints no
+    // download size for a build that cannot ship.
+    put('dist/sw.js', '// written after the failure');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const closeBundle = plugin.closeBundle as { handler: () => void };
+    closeBundle.handler.call({});
+    expect(existsSync(join(root, 'dist'))).toBe(false);
+    expect(log).not.toHaveBeenCalled();
+    expect(error.mock.calls.join('\n')).toBe('the build failed; dist/ was removed');
   }, 60_000);
 
   it('prints a warning and goes on', async () => {

@@ -3,8 +3,8 @@
 // in AVIF and WebP beside the original, and prints the size of the offline download.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
@@ -35,6 +35,8 @@ export interface SizedSource {
   stem: string;
   width: number;
   height: number;
+  /** The products that show it, as the check names them: products[3] "Cellar Red". */
+  products: string[];
 }
 
 /** The product pictures of a catalogue text that exist under `publicDir` and can be sized. */
@@ -49,19 +51,20 @@ export async function productPictures(
     return []; // The check reports it.
   }
   if (!Array.isArray(products)) return [];
-  const assets = new Set<string>();
-  for (const product of products) {
-    const image = (product as { image?: unknown } | null)?.image;
+  const assets = new Map<string, string[]>();
+  for (const [index, product] of products.entries()) {
+    const { image, name } = (product ?? {}) as { image?: unknown; name?: unknown };
     if (
       typeof image === 'string' &&
       /^assets\/[^\\:?#]+$/.test(image) &&
       !image.split('/').includes('..')
     ) {
-      assets.add(image);
+      const named = `products[${index}]${typeof name === 'string' ? ` ${JSON.stringify(name)}` : ''}`;
+      assets.set(image, [...(assets.get(image) ?? []), named]);
     }
   }
   const found: SizedSource[] = [];
-  for (const asset of [...assets].sort()) {
+  for (const [asset, shownBy] of [...assets].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     const file = join(publicDir, asset);
     if (!existsSync(file)) continue;
     const bytes = readFileSync(file);
@@ -71,7 +74,14 @@ export async function productPictures(
       const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
       // The original's path stays in the name: offline, the worker answers with the original.
       const stem = `${PICTURE_SIZES_DIR}${asset.slice('assets/'.length)}.${hash}`;
-      found.push({ asset, file, stem, width: autoOrient.width, height: autoOrient.height });
+      found.push({
+        asset,
+        file,
+        stem,
+        width: autoOrient.width,
+        height: autoOrient.height,
+        products: shownBy,
+      });
     } catch {
       // Not a picture: the check reports it.
     }
@@ -119,10 +129,20 @@ async function inTurn<T>(jobs: (() => Promise<T>)[], limit = 4): Promise<T[]> {
   const worker = async () => {
     while (next < jobs.length) {
       const index = next++;
-      results[index] = await jobs[index]!();
+      try {
+        results[index] = await jobs[index]!();
+      } catch (error) {
+        // No job starts after a failure, and none is left writing when the failure is told.
+        next = jobs.length;
+        throw error;
+      }
     }
   };
-  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
+  const settled = await Promise.allSettled(
+    Array.from({ length: Math.min(limit, jobs.length) }, worker),
+  );
+  const failure = settled.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
   return results;
 }
 
@@ -146,6 +166,29 @@ function runCheck(catalogue: string): { status: number; lines: string[] } {
   return { status: result.status ?? 1, lines };
 }
 
+/** What the check's summary says when the app itself would refuse the catalogue. */
+const REFUSED = /the app refuse the whole catalogue/;
+
+/**
+ * A build failure said in a few lines: a stack of the bundler's and sharp's frames names
+ * neither the picture nor the product, so it is left out.
+ */
+function buildFailure(message: string): Error {
+  const error = new Error(message);
+  error.stack = message;
+  return error;
+}
+
+/** Why making the sizes of `source` failed, naming the picture and the products that show it. */
+function pictureFailure(source: SizedSource, error: unknown): Error {
+  const why = (error instanceof Error ? error.message : String(error)).trim().split('\n')[0];
+  const shownBy = source.products.join(', ');
+  return buildFailure(
+    `the picture "${source.asset}" (${shownBy}) could not be made into the app's sizes: ${why}. ` +
+      `It is probably cut short or damaged: save it again, then run npm run catalogue:check`,
+  );
+}
+
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 /** The build's catalogue check, product picture sizes and offline download size. */
@@ -156,6 +199,15 @@ export function shopPictures(): Plugin {
   let cacheDir = join(root, 'node_modules/.cache/product-pictures');
   let sources: SizedSource[] = [];
   let building = false;
+  let failed = false;
+  /** Takes away a half-written build, so nothing that failed can be shipped by mistake. */
+  const discardOutput = () => {
+    failed = true;
+    const inside = relative(root, outDir);
+    // Only a folder of the project's own, never the project or what lies outside it.
+    if (inside === '' || inside.startsWith('..') || isAbsolute(inside)) return;
+    rmSync(outDir, { recursive: true, force: true });
+  };
   return {
     name: 'shop-pictures',
     enforce: 'post',
@@ -163,6 +215,7 @@ export function shopPictures(): Plugin {
       root = resolve(config.root ?? process.cwd());
       publicDir = resolve(root, typeof config.publicDir === 'string' ? config.publicDir : 'public');
       building = command === 'build';
+      failed = false;
       const catalogue = join(publicDir, CATALOGUE);
       // The dev server and the tests serve the originals.
       if (building && existsSync(catalogue)) {
@@ -190,14 +243,18 @@ export function shopPictures(): Plugin {
       ];
     },
     buildStart() {
+      failed = false;
       // The dev server and the tests read any catalogue as the app does.
       const catalogue = join(publicDir, CATALOGUE);
       if (!building || !existsSync(catalogue)) return;
       const { status, lines } = runCheck(catalogue);
       if (status !== 0) {
-        throw new Error(
-          `the catalogue has problems, and the app would refuse it:\n${lines.join('\n')}`,
-        );
+        // A build from before would still look shippable, with another catalogue in it.
+        discardOutput();
+        const what = REFUSED.test(lines.at(-1) ?? '')
+          ? 'and the app would refuse it, showing no wines'
+          : 'which the app would show wrongly or leave out';
+        throw buildFailure(`the catalogue has problems, ${what}:\n${lines.join('\n')}`);
       }
       // Every line when there are warnings; the summary alone when all is well.
       const print = lines.length > 1 ? console.warn : console.log;
@@ -208,7 +265,13 @@ export function shopPictures(): Plugin {
       const jobs = sources.flatMap((source) =>
         pictureWidths(source.width, source.height).flatMap((width) =>
           (Object.keys(FORMATS) as Format[]).map((format) => async () => {
-            const bytes = await sizedPicture(source, width, format, cacheDir);
+            let bytes: Buffer;
+            try {
+              bytes = await sizedPicture(source, width, format, cacheDir);
+            } catch (error) {
+              discardOutput();
+              throw pictureFailure(source, error);
+            }
             const file = join(outDir, `${source.stem}_${width}.${format}`);
             mkdirSync(dirname(file), { recursive: true });
             writeFileSync(file, bytes);
@@ -236,6 +299,12 @@ export function shopPictures(): Plugin {
       sequential: true,
       order: 'post',
       handler() {
+        if (failed) {
+          // The worker may have been written after the failure: take it away too.
+          discardOutput();
+          console.error(`the build failed; ${relative(root, outDir) || outDir}/ was removed`);
+          return;
+        }
         if (!existsSync(join(outDir, 'sw.js'))) return;
         const { files, bytes } = offlineDownload(outDir);
         const line = `offline download: ${megabytes(bytes)} in ${files} files (budget ${megabytes(OFFLINE_BUDGET_BYTES)})`;

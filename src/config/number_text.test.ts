@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { discountedPrice, plainDecimal, priceText, twoDecimals } from './number_text';
 
 describe('number texts', () => {
@@ -10,10 +11,40 @@ describe('number texts', () => {
     [discountedPrice(24.99, 10), '22.491'],
     [discountedPrice(20, 15), '17.0'],
     [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
-    [5e-7, '5e-7'],
+    [-0, '0.0'],
+    [1e21, '1000000000000000000000.0'],
+    [1.5e21, '1500000000000000000000.0'],
+    [-2.5e22, '-25000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+    [5e-7, '0.0000005'],
+    [-1.25e-7, '-0.000000125'],
+    [9e-8, '0.00000009'],
+    [1.7976931348623157e308, `17976931348623157${'0'.repeat(292)}.0`],
+    [5e-324, `0.${'0'.repeat(323)}5`],
+    [Number.NaN, 'NaN'],
   ])('plainDecimal(%d) is %s', (value, text) => {
     expect(plainDecimal(value)).toBe(text);
+  });
+
+  it('reads back as the same number, without an exponent', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = plainDecimal(value);
+        expect(text).toMatch(/^-?\d+\.\d+$/);
+        expect(Number(text)).toBe(value === 0 ? 0 : value);
+      }),
+    );
+  });
+
+  it('is no longer than the shortest round-trip digits need', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        // One digit fewer after the point no longer reads back as the value.
+        const text = plainDecimal(value);
+        const [, fraction = ''] = text.split('.');
+        if (fraction.length > 1) expect(Number(text.slice(0, -1))).not.toBe(value);
+      }),
+    );
   });
 
   it.each([
@@ -21,6 +52,9 @@ describe('number texts', () => {
     [25, '25.00'],
     [discountedPrice(24.99, 10), '22.49'],
     [1.005, '1.00'],
+    [9e-8, '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [-2.5e22, '-25000000000000000000000.00'],
   ])('twoDecimals(%d) is %s', (value, text) => {
     expect(twoDecimals(value)).toBe(text);
   });

@@ -14,13 +14,16 @@ const GRAMS = 'the product page shows it in grams';
 export const NUTRITIONAL_FIELDS = fieldTable({
   carbohydrates: real({
     need: 'the product page shows it',
-    range: { min: 0, max: 1000, why: GRAMS },
+    range: { min: 0, max: 1000, least: 0.01, why: GRAMS },
   }),
   calories: real({
     need: 'the product page shows it',
-    range: { min: 0, max: 10_000, why: 'the product page shows it in kilocalories' },
+    range: { min: 0, max: 10_000, least: 0.01, why: 'the product page shows it in kilocalories' },
   }),
-  sugar: real({ need: 'the product page shows it', range: { min: 0, max: 1000, why: GRAMS } }),
+  sugar: real({
+    need: 'the product page shows it',
+    range: { min: 0, max: 1000, least: 0.01, why: GRAMS },
+  }),
 });
 
 /** The fields a `Nutritional` is made from. */

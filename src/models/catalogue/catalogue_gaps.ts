@@ -111,9 +111,21 @@ export function findCatalogueGaps(
 
   walk(json, ({ path, list }, object, table) => {
     const at = (key: string) => (path ? `${path}.${key}` : key);
-    // Missing keys first, then what is wrong with the values present.
+    // Missing keys first, then keys the app does not read but one of its own was meant by,
+    // then what is wrong with the values present.
     for (const field of table.fields) {
       if (field.need && absent(object[field.key])) gap(at(field.key), `missing; ${field.need}`);
+    }
+    const keys = table.plan.keys;
+    for (const key of Object.keys(object)) {
+      if (keys.includes(key)) continue;
+      const meant = closest(key, keys);
+      if (meant) {
+        gap(
+          at(key),
+          `"${clip(key)}" is not a key the app reads, so it ignores the value; did you mean "${meant}"?`,
+        );
+      }
     }
     for (const field of table.fields) {
       const value = object[field.key];
@@ -134,6 +146,8 @@ export function findCatalogueGaps(
           gap(where, `${value} is below ${range.min}; ${range.why}`);
         } else if (range.max !== undefined && !(value >= range.min && value <= range.max)) {
           gap(where, `${value} is outside ${range.min}-${range.max}; ${range.why}`);
+        } else if (range.least !== undefined && value !== 0 && Math.abs(value) < range.least) {
+          gap(where, `${value} is neither 0 nor at least ${range.least}; ${range.why}`);
         }
       }
       const atLeast = field.atLeast;

@@ -17,8 +17,11 @@ export interface FieldChecks {
   picture?: boolean;
   /** No two records of one list may hold the same value. */
   unique?: boolean;
-  /** The smallest and largest value that makes sense, with what shows the value. */
-  range?: { min: number; max?: number; why: string };
+  /**
+   * The smallest and largest value that makes sense, with what shows the value; `least`, the
+   * smallest one other than 0, for amounts where a trace reads as nonsense.
+   */
+  range?: { min: number; max?: number; least?: number; why: string };
   /** The fewest list elements the screens can live with, and why. */
   atLeast?: { count: number; why: string };
   /** The texts the app knows for an enumeration (it reads any other as a fallback member). */

@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  bgColor1,
-  bgColor2,
-  bgColor3,
-  bgColor4,
-  bgColor5,
-  bgColor6,
-  bgColor7,
   offerCard1Color,
   offerCard2Color,
   offerCard3Color,
@@ -15,7 +8,8 @@ import {
   offerRing3Color,
   unselectedManuColor,
 } from '@/config/color_constants';
-import { Category, Color } from '@/config/const_enums';
+import { Color } from '@/config/const_enums';
+import { CATEGORY_LOOKS } from '@/models/catalogue/category_looks';
 import { CategoryModel } from '@/models/category';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
@@ -50,20 +44,9 @@ export const offerColors: readonly { p: string; s: string }[] = [
 
 const opaque = (css: string) => Color.fromArgb(0xff000000 | parseInt(css.slice(1), 16));
 
-const categoryRows: readonly [string, Category, string][] = [
-  ['assets/icons/cate1.png', Category.garnacha, bgColor1],
-  ['assets/icons/cate2.png', Category.red, bgColor2],
-  ['assets/icons/cate3.png', Category.white, bgColor3],
-  ['assets/icons/cate4.png', Category.rose, bgColor4],
-  ['assets/icons/cate5.png', Category.sparkle, bgColor5],
-  ['assets/icons/cate6.png', Category.fortified, bgColor6],
-  ['assets/icons/cate7.png', Category.syrah, bgColor7],
-  ['assets/icons/cate8.png', Category.merlot, bgColor2],
-];
-
 /** The eight category tiles of the home page. */
 export function homeCategories(): CategoryModel[] {
-  return categoryRows.map(
+  return CATEGORY_LOOKS.map(
     ([image, category, colour]) => new CategoryModel({ image, category, bgColor: opaque(colour) }),
   );
 }
