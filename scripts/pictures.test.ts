@@ -90,6 +90,7 @@ describe('the product pictures the build sizes', () => {
       stem: 'static/pictures/x',
       width: 10,
       height: 20,
+      products: [],
     };
     const table = pictureTable([source]);
     expect(table).not.toMatch(/</);
