@@ -194,3 +194,45 @@ test('a tap while a page comes in reaches that page; the opening tap’s second 
   await slowMotion(page, 1);
   await expect.poll(() => routeNames(page)).toEqual(['manuScreen', 'notificationScreen']);
 });
+
+/** What a long press or double tap on `target` would offer: selection and a menu. */
+const pageBehaviours = (target: Locator) =>
+  target.evaluate((element) => {
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    element.dispatchEvent(menu);
+    const style = getComputedStyle(element);
+    return {
+      select: style.userSelect === 'none' ? 'none' : 'text',
+      menu: menu.defaultPrevented ? 'none' : 'shown',
+    };
+  });
+
+test('labels, tiles and pictures select nothing and offer no menu; fields and the policy keep theirs', async ({
+  page,
+}) => {
+  const touch = new Touch(page);
+  await start(page);
+  const home = topRoute(page);
+  const none = { select: 'none', menu: 'none' };
+  const tile = home.getByRole('list', { name: 'New Arrivals' }).getByRole('listitem').first();
+  for (const target of [
+    home.getByRole('heading', { name: 'Special Offers' }),
+    tile,
+    tile.locator('img').first(),
+    menuTab(page, 'Home'),
+  ]) {
+    expect(await pageBehaviours(target)).toEqual(none);
+  }
+
+  await touch.tap(menuTab(page, 'Profile'));
+  await touch.tap(topRoute(page).getByRole('button', { name: 'Edit Profile' }));
+  const field = topRoute(page).getByRole('textbox', { name: 'FULL NAME' });
+  const kept = { select: 'text', menu: 'shown' };
+  expect(await pageBehaviours(field)).toEqual(kept);
+
+  await touch.tap(topRoute(page).getByRole('button', { name: 'Back' }));
+  await touch.tap(topRoute(page).getByRole('button', { name: 'Privacy Policy' }));
+  const answer = topRoute(page).getByRole('listitem').first().locator('p');
+  await expect(answer).toBeVisible({ timeout: 10_000 });
+  expect(await pageBehaviours(answer)).toEqual(kept);
+});
