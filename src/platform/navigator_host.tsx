@@ -106,10 +106,14 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
   );
 }
 
+/** The controls that close their page, whatever page draws them. */
+const BACK_CONTROL = 'button[aria-label="Back"]';
+
 /**
  * While pages move, the later taps of the burst that set them moving are dropped: a double
- * tap's second must not act on the page that the first opened or uncovered. Other taps go on
- * to the page coming in, or to the one a leaving page uncovers (a leaving page takes none).
+ * tap's second must not act on the page that the first opened or uncovered, except on a Back
+ * control. Other taps go on to the page coming in, or to the one a leaving page uncovers (a
+ * leaving page takes none).
  */
 function guardTransitionBursts(navigator: Navigator): () => void {
   let seen = new Set<string>();
@@ -122,7 +126,12 @@ function guardTransitionBursts(navigator: Navigator): () => void {
   note();
   const stopNoting = navigator.addListener(note);
   const stopGuarding = guardTaps(
-    (tap) => seen.size > 0 && startedBy !== null && tap.burst === startedBy.burst,
+    (tap, target) =>
+      seen.size > 0 &&
+      startedBy !== null &&
+      tap.burst === startedBy.burst &&
+      // Back is always honoured: a page coming in turns round, each tap closes one page.
+      !(target instanceof Element && target.closest(BACK_CONTROL)),
   );
   return () => {
     stopNoting();

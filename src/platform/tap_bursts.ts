@@ -29,8 +29,8 @@ export function tapClock(): number | null {
   return typeof time === 'number' ? time : null;
 }
 
-/** What drops a tap before any control sees it; true to drop. */
-export type TapGuard = (tap: Tap) => boolean;
+/** What drops a tap, landing on `target`, before any control sees it; true to drop. */
+export type TapGuard = (tap: Tap, target: EventTarget | null) => boolean;
 
 /** The latest tap or click (none after a keyboard's click). */
 let lastTap: Tap | null = null;
@@ -67,7 +67,7 @@ export function followTaps(): void {
         tapClock() ?? event.timeStamp,
       );
       const tap = lastTap;
-      if ([...guards].some((guard) => guard(tap))) {
+      if ([...guards].some((guard) => guard(tap, event.target))) {
         event.preventDefault();
         event.stopImmediatePropagation();
       }
