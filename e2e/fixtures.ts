@@ -281,11 +281,11 @@ export class Touch {
 
   /**
    * Where a tap or double tap lands, once `target` is visible and no page is coming in or going
-   * out: meanwhile the app hands a tap only to a page's Back. A test that taps inside a
+   * out, so that it lands where the target is drawn at rest. A test that taps inside a
    * transition on purpose puts the finger down itself (`down`, `lift`).
    */
   private async centre(target: Locator): Promise<Point> {
-    await expect(this.page.locator('[data-shield]')).toHaveCount(0);
+    await expect(this.page.locator('[data-pages-moving]')).toHaveCount(0);
     await expect(target).toBeVisible();
     await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();

@@ -106,6 +106,8 @@ export const workerOptions = {
   ...precacheOptions,
   ...pictureSizesCache,
   cleanupOutdatedCaches: true,
+  // A file asked for again after a network drop ("icon.png?retry=2") is the precached one.
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
   // The first visit comes under the worker as soon as it is installed. A new release installs
   // in the background and waits: the next start asks it to take over before the app reads
   // anything (public/release_switch.js), so no page runs one release's code on another's files.

@@ -2,9 +2,10 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startFirstScreen } from '@/my_app';
 import { loadLocale } from '@/platform/localisation';
+import { loadAppFonts } from '@/platform/fonts';
 import { watchFocusSource } from '@/platform/focus_source';
 import { log } from '@/platform/log';
-import { lockPortrait, setSystemBarColor } from '@/platform/system_ui';
+import { lockPortrait, setSystemBarColor, suppressPageMenus } from '@/platform/system_ui';
 import { primaryColor } from '@/config/color_constants';
 import { startCatalogueEarly } from '@/repository/catalogue_early';
 import '@/styles/global.css';
@@ -13,9 +14,12 @@ import '@/styles/global.css';
 async function start(): Promise<void> {
   // The catalogue's download and check run in a worker while the splash shows.
   startCatalogueEarly();
+  // The theme's faces travel beside the texts, so the first screen draws in them.
+  loadAppFonts();
   try {
     setSystemBarColor(primaryColor);
     lockPortrait();
+    suppressPageMenus();
     watchFocusSource();
   } catch (error) {
     log('SYSTEM UI', String(error));

@@ -139,7 +139,7 @@
     /** Why a tap on the match would not land, for a journey's failure message. */
     why(query) {
       const reasons = [];
-      if (document.querySelector('[data-shield]')) reasons.push('a page is still moving');
+      if (document.querySelector('[data-pages-moving]')) reasons.push('a page is still moving');
       for (const a of document.getAnimations()) {
         if (a.effect?.pseudoElement) reasons.push(`${a.effect.pseudoElement} ${a.playState}`);
       }
@@ -229,7 +229,7 @@
         : { kind: flight.kind, box: boxOf(document.querySelector('[data-picture-flight]')) },
     /** Nothing moving that holds taps back: no page coming in or going, no flight. */
     calm: () =>
-      !document.querySelector('[data-shield]') &&
+      !document.querySelector('[data-pages-moving]') &&
       !flying() &&
       [...document.querySelectorAll('[data-route]')].every(
         (route) => !route.getAnimations().some((a) => a.playState === 'running'),

@@ -1,40 +1,15 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import type { EntryPhase, Navigator, RouteEntry } from './navigator';
 import styles from './navigator.module.css';
+import { BURST_SLOP_PX, latestTap, tapClock } from './tap_bursts';
 
 /**
  * A double tap on a control that opens a dialog must not close it: the second tap (120-260 ms
  * after the first, where the first landed) falls on the barrier. Until the dialog has settled,
- * this long after it opened, its barrier takes no tap near the one that opened it.
+ * this long after it opened, its barrier takes no tap near the one that opened it; nor, however
+ * long it lasts, any later tap of the opening tap's burst (a triple tap).
  */
 export const BARRIER_SETTLE_MS = 350;
-/** How far from the opening tap a second tap of a double tap lands, at most. */
-const DOUBLE_TAP_SLOP_PX = 32;
-
-type Point = { x: number; y: number };
-
-/** Where the latest tap or click landed (none for a keyboard's click). */
-let lastTap: Point | null = null;
-let followingTaps = false;
-
-/** Starts noting where taps land, before any control acts on them. */
-export function followTaps(): void {
-  if (followingTaps) return;
-  followingTaps = true;
-  window.addEventListener(
-    'click',
-    (event) => {
-      lastTap = event.detail === 0 ? null : { x: event.clientX, y: event.clientY };
-    },
-    true,
-  );
-}
-
-/** The document's animation clock: it runs with the page's frames, as the dialog's fade does. */
-const timelineNow = (): number | null => {
-  const time = typeof document === 'undefined' ? null : document.timeline?.currentTime;
-  return typeof time === 'number' ? time : null;
-};
 
 /** A dialog route: its barrier under its content; Escape and a barrier tap close it if allowed. */
 export function DialogLayer({
@@ -51,9 +26,9 @@ export function DialogLayer({
   children: ReactNode;
 }) {
   const dismissible = entry.route.barrierDismissible ?? false;
-  const [openedAt] = useState(timelineNow);
+  const [openedAt] = useState(tapClock);
   // Opened by a tap, the dialog mounts while that tap is being handled.
-  const [openingTap] = useState(() => lastTap);
+  const [openingTap] = useState(latestTap);
   useEffect(() => {
     if (!isTop || !dismissible) return;
     const onKey = (event: KeyboardEvent) => {
@@ -68,12 +43,13 @@ export function DialogLayer({
 
   const dismiss = (event: MouseEvent<HTMLDivElement>) => {
     if (!dismissible || phase !== 'idle') return;
-    const now = timelineNow();
+    const now = tapClock();
     const settling = openedAt !== null && now !== null && now - openedAt < BARRIER_SETTLE_MS;
     const nearOpener =
       openingTap !== null &&
-      Math.hypot(event.clientX - openingTap.x, event.clientY - openingTap.y) <= DOUBLE_TAP_SLOP_PX;
-    if (settling && nearOpener) return;
+      Math.hypot(event.clientX - openingTap.x, event.clientY - openingTap.y) <= BURST_SLOP_PX;
+    const sameBurst = openingTap !== null && latestTap()?.burst === openingTap.burst;
+    if ((settling && nearOpener) || sameBurst) return;
     navigator.remove(entry.key);
   };
   return (

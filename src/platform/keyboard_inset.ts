@@ -10,27 +10,48 @@ export function keyboardOverlap(): number {
 }
 
 /**
+ * Scrolls the focused text field, with its label, fully into view within its scrolling form:
+ * the form ends above the keyboard and any bar fixed below it.
+ */
+function revealFocusedField(): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)) return;
+  (focused.closest('[data-field]') ?? focused).scrollIntoView({ block: 'nearest' });
+}
+
+/**
  * The keyboard's overlap, kept up to date. A screen pads its bottom by it, so its scrolling form
- * ends above the keyboard; when the keyboard comes, the focused field is scrolled into view.
+ * ends above the keyboard. Whenever the keyboard comes, as an overlap of the visual viewport or
+ * as a smaller page (a keyboard that resizes it), the focused field is scrolled into view.
  */
 export function useKeyboardInset(): number {
   const [inset, setInset] = useState(keyboardOverlap);
   useEffect(() => {
     const viewport = window.visualViewport;
-    if (!viewport) return;
+    let frame = 0;
     const update = () => setInset(keyboardOverlap());
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
+    const resized = () => {
+      update();
+      // Once the page has been laid out at its new size, and again after the redraw that the
+      // new size brings (sizes follow the screen's).
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        revealFocusedField();
+        frame = requestAnimationFrame(revealFocusedField);
+      });
+    };
+    viewport?.addEventListener('resize', resized);
+    viewport?.addEventListener('scroll', update);
+    window.addEventListener('resize', resized);
     return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
+      cancelAnimationFrame(frame);
+      viewport?.removeEventListener('resize', resized);
+      viewport?.removeEventListener('scroll', update);
+      window.removeEventListener('resize', resized);
     };
   }, []);
   useLayoutEffect(() => {
-    if (inset === 0) return;
-    const focused = document.activeElement;
-    if (!(focused instanceof HTMLInputElement)) return;
-    (focused.closest('[data-field]') ?? focused).scrollIntoView({ block: 'nearest' });
+    if (inset !== 0) revealFocusedField();
   }, [inset]);
   return inset;
 }

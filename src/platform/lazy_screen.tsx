@@ -11,8 +11,10 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { retryFailedAssets } from './asset_recovery';
 import { focusTitleIn } from './focus';
 import { log } from './log';
+import { isOnline, onNetworkChange } from './network';
 
 /**
  * What a screen shows in its place while its code is on its way (`pending`), and when that code
@@ -76,12 +78,22 @@ const loading = new Set<Promise<unknown>>();
 
 /** Tries of one load before the screen says it could not arrive, and the pauses between them. */
 const RETRY_PAUSES_MS = [300, 1000];
+/**
+ * How long a screen waits on its code while it is shown, at most: a request that never answers
+ * (no reply, no error) ends there, as a failure with Try Again. Long enough for a big screen on
+ * a slow network.
+ */
+export const STALLED_LOAD_MS = 15_000;
 let freshAddresses = 0;
 
 /** The address of the script a failed import names, when it is one of this app's own. */
 function failedScriptUrl(error: unknown): string | null {
   const message = error instanceof Error ? error.message : String(error);
   const found = /https?:\/\/[^\s'"]+?\.m?js(?=$|[\s'"?#])/.exec(message)?.[0];
+  return ownScript(found);
+}
+
+function ownScript(found: string | undefined): string | null {
   if (!found || typeof location === 'undefined') return null;
   try {
     return new URL(found).origin === location.origin ? found : null;
@@ -90,15 +102,38 @@ function failedScriptUrl(error: unknown): string | null {
   }
 }
 
+/** The scripts the page has been asked to preload so far. */
+function scriptPreloads(): string[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+    .map((link) => link.href)
+    .filter((href) => /\.m?js$/.test(new URL(href, location.href).pathname));
+}
+
+/**
+ * Calls `load`, noting which script it asks for: the build's loader preloads a screen's own
+ * script first, and synchronously, so the first preload it adds is the screen's. A request
+ * that hangs names no address in an error; this one is asked for afresh instead.
+ */
+function requestNoting<M>(load: () => Promise<M>, known: { script: string | null }): Promise<M> {
+  const before = new Set(scriptPreloads());
+  const result = load();
+  known.script ??= ownScript(scriptPreloads().find((href) => !before.has(href)));
+  return result;
+}
+
 const pause = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
 
 /**
  * Runs `load`, trying again a bounded number of times. A browser may keep a failed module under
- * its address, so a retry of a script that failed asks for it under a fresh one.
+ * its address, so a retry of a script that failed asks for it under a fresh one; so does every
+ * try once `known.fresh` is set (an earlier load of it failed or never answered).
  */
-async function loadWithRetries<M>(load: () => Promise<M>): Promise<M> {
+async function loadWithRetries<M>(
+  load: () => Promise<M>,
+  known: { script: string | null; fresh: boolean },
+): Promise<M> {
   let failure: unknown;
-  let script: string | null = null;
   for (let attempt = 0; attempt <= RETRY_PAUSES_MS.length; attempt += 1) {
     if (attempt > 0) {
       // With no network at all another try cannot help; Try Again asks later.
@@ -106,12 +141,13 @@ async function loadWithRetries<M>(load: () => Promise<M>): Promise<M> {
       await pause(RETRY_PAUSES_MS[attempt - 1]!);
     }
     try {
-      if (!script) return await load();
+      if (!known.fresh || !known.script) return await requestNoting(load, known);
       freshAddresses += 1;
-      return (await import(/* @vite-ignore */ `${script}?retry=${freshAddresses}`)) as M;
+      return (await import(/* @vite-ignore */ `${known.script}?retry=${freshAddresses}`)) as M;
     } catch (error) {
       failure = error;
-      script = failedScriptUrl(error) ?? script;
+      known.script = failedScriptUrl(error) ?? known.script;
+      known.fresh = true;
     }
   }
   throw failure;
@@ -130,16 +166,17 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
+  const known = { script: null as string | null, fresh: false };
   const once = () => {
     if (pending) return pending;
-    const started = loadWithRetries(load).then(
+    const started = loadWithRetries(load, known).then(
       (module) => {
         loaded = module.default;
         return module.default;
       },
       (error: unknown) => {
         // Tried again on the next use.
-        pending = null;
+        if (pending === started) pending = null;
         throw error;
       },
     );
@@ -150,6 +187,13 @@ export function lazyScreen<P extends object>(
       () => loading.delete(started),
     );
     return started;
+  };
+  /** A load that never answered is given up: the next use asks for the code afresh. */
+  const abandon = (stalled: Promise<unknown>) => {
+    if (pending !== stalled) return;
+    pending = null;
+    known.fresh = true;
+    loading.delete(stalled);
   };
   loaders.push(once);
   if (options.showAtOnceWhenLoaded) tabLoaders.add(once);
@@ -169,14 +213,24 @@ export function lazyScreen<P extends object>(
     useEffect(() => {
       if (Screen) return;
       let live = true;
-      once().then(
+      const waiting = once();
+      const stalled = setTimeout(() => {
+        if (!live) return;
+        live = false;
+        abandon(waiting);
+        log('ERROR', `a screen's code did not arrive in ${STALLED_LOAD_MS} ms`);
+        setFailed(true);
+      }, STALLED_LOAD_MS);
+      waiting.then(
         (arrived) => {
+          clearTimeout(stalled);
           if (!live) return;
           standInHadFocus.current = standIn.current?.contains(document.activeElement) ?? false;
           setArrivedLate(true);
           setScreen(() => arrived);
         },
         (error: unknown) => {
+          clearTimeout(stalled);
           if (!live) return;
           log('ERROR', `a screen's code could not be loaded: ${String(error)}`);
           setFailed(true);
@@ -184,8 +238,20 @@ export function lazyScreen<P extends object>(
       );
       return () => {
         live = false;
+        clearTimeout(stalled);
       };
     }, [Screen, attempt]);
+
+    // A failure page tries again by itself once the network is back.
+    useEffect(() => {
+      if (!failed) return;
+      return onNetworkChange(() => {
+        if (!isOnline()) return;
+        retryFailedAssets();
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      });
+    }, [failed]);
 
     useEffect(() => {
       // The stand-in held the focus (its route had settled); its title is gone, so the screen's
@@ -206,6 +272,7 @@ export function lazyScreen<P extends object>(
     if (Screen) return <Screen {...props} />;
     if (failed) {
       return standIns.failed(() => {
+        retryFailedAssets();
         setFailed(false);
         setAttempt((count) => count + 1);
       });

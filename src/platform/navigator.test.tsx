@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Navigator, type HistoryPort, type RouteResolver } from './navigator';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, STALLED_LOAD_MS } from './lazy_screen';
 import { NavigatorHost, useBackHandler, useNavigator } from './navigator_host';
 
 /** A history that records its moves; `userBack` plays the browser's back button. */
@@ -419,6 +419,31 @@ describe('a screen whose code cannot arrive, or that fails to draw', () => {
     await act(async () => void navigator.pop());
     await flush();
     expect(screen.getByRole('button', { name: 'a count 1' })).toBeInTheDocument();
+  });
+
+  it('a load that never answers ends in Try Again, which asks anew; the network’s return does too', async () => {
+    const arrive = vi
+      .fn<() => Promise<{ default: () => React.ReactNode }>>()
+      .mockReturnValue(new Promise(() => {}));
+    const Stalled = lazyScreen<object>(arrive);
+    const navigator = withScreen(() => <Stalled />);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await act(async () => void navigator.pushNamed('shaky'));
+    await act(() => vi.advanceTimersByTimeAsync(STALLED_LOAD_MS - 1));
+    expect(screen.queryByRole('button', { name: 'Try Again' })).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(console.info).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[ERROR\] a screen's code did not arrive/),
+    );
+    await act(async () => screen.getByRole('button', { name: 'Try Again' }).click());
+    expect(arrive).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('opening')).toBeInTheDocument();
+
+    await act(() => vi.advanceTimersByTimeAsync(STALLED_LOAD_MS));
+    arrive.mockResolvedValue({ default: () => <h1>steady</h1> });
+    await act(async () => void dispatchEvent(new Event('online')));
+    expect(screen.getByRole('heading', { name: 'steady' })).toBeInTheDocument();
+    expect(arrive).toHaveBeenCalledTimes(3);
   });
 
   it('hands the focus from the stand-in’s title to the screen’s own when the code comes in', async () => {

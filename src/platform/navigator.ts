@@ -159,16 +159,23 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     return live[live.length - 1];
   }
 
-  /**
-   * Whether pages take no input now: while a route comes in, or a page goes out. A dialog that
-   * is going out leaves the page beneath to take input at once.
-   */
-  get shielded(): boolean {
+  /** Whether a page is coming in or going out now (a dialog's fade out aside). */
+  get pagesMoving(): boolean {
     return this.entries.some(
       (entry) =>
         entry.phase === 'entering' ||
         (entry.phase === 'exiting' && entry.route.opaque && entry.exitMode === 'animate'),
     );
+  }
+
+  /** The routes coming in or going out with an animation now, by key and phase. */
+  get moving(): string[] {
+    return this.entries
+      .filter(
+        (entry) =>
+          entry.phase === 'entering' || (entry.phase === 'exiting' && entry.exitMode === 'animate'),
+      )
+      .map((entry) => `${entry.key} ${entry.phase}`);
   }
 
   /** The element that draws the top live route, once the host has drawn it. */

@@ -10,13 +10,14 @@ import {
 } from 'react';
 import { useWatch } from './change_notifier';
 import { afterNextFrame } from './frames';
-import { DialogLayer, followTaps } from './dialog_layer';
+import { DialogLayer } from './dialog_layer';
 import { useEdgeSwipe } from './edge_swipe';
 import { focusTitleIn } from './focus';
 import { ScreenBoundary, StandInContext } from './lazy_screen';
 import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
 import { animateRoute, ROUTE_MOTIONS, type RunningMotion } from './route_transitions';
 import styles from './navigator.module.css';
+import { followTaps, guardTaps, latestTap, type Tap } from './tap_bursts';
 
 /** The app's navigator, typed by the route map the app registers. */
 export type RegisteredNavigator = Navigator<RegisteredRoutes>;
@@ -63,6 +64,7 @@ export function useBackHandler(handler: () => void): void {
 export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
   useWatch(navigator);
   useEffect(followTaps, []);
+  useEffect(() => guardTransitionBursts(navigator), [navigator]);
   // The route being dragged by an edge swipe lets the page below show through.
   const [draggedKey, setDraggedKey] = useState<number | null>(null);
   const onDrag = useCallback(
@@ -95,15 +97,10 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
           onDrag={onDrag}
         />
       ))}
-      {/* While a page comes in or goes out no tap reaches a page, except its Back (see below). A
-          dialog that is leaving lets the page beneath take input at once. */}
-      {navigator.shielded && (
-        <div
-          className={styles.shield}
-          data-shield=""
-          aria-hidden="true"
-          onClick={(event) => passBackThrough(navigator, event.currentTarget, event)}
-        />
+      {/* Marks that a page is moving, for whoever waits for the pages to settle. Taps go
+          through it: to a page coming in, or to the page that one going out uncovers. */}
+      {navigator.pagesMoving && (
+        <div className={styles.moving} data-pages-moving="" aria-hidden="true" />
       )}
     </NavigatorContext.Provider>
   );
@@ -113,22 +110,33 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
 const BACK_CONTROL = 'button[aria-label="Back"]';
 
 /**
- * A tap on the shield over a page still coming in goes to the page's Back control if it is
- * there, which turns the page round; any other tap (a double tap's second, say) is dropped.
+ * While pages move, the later taps of the burst that set them moving are dropped: a double
+ * tap's second must not act on the page that the first opened or uncovered, except on a Back
+ * control. Other taps go on to the page coming in, or to the one a leaving page uncovers (a
+ * leaving page takes none).
  */
-function passBackThrough(
-  navigator: Navigator,
-  shield: HTMLElement,
-  at: { clientX: number; clientY: number },
-): void {
-  const top = navigator.top;
-  const element = navigator.topElement();
-  if (!top || top.phase !== 'entering' || !element) return;
-  const under = document
-    .elementsFromPoint(at.clientX, at.clientY)
-    .find((candidate) => candidate !== shield && element.contains(candidate));
-  const back = under?.closest<HTMLElement>(BACK_CONTROL);
-  if (back && element.contains(back)) back.click();
+function guardTransitionBursts(navigator: Navigator): () => void {
+  let seen = new Set<string>();
+  let startedBy: Tap | null = null;
+  const note = () => {
+    const moving = navigator.moving;
+    if (moving.some((key) => !seen.has(key))) startedBy = latestTap();
+    seen = new Set(moving);
+  };
+  note();
+  const stopNoting = navigator.addListener(note);
+  const stopGuarding = guardTaps(
+    (tap, target) =>
+      seen.size > 0 &&
+      startedBy !== null &&
+      tap.burst === startedBy.burst &&
+      // Back is always honoured: a page coming in turns round, each tap closes one page.
+      !(target instanceof Element && target.closest(BACK_CONTROL)),
+  );
+  return () => {
+    stopNoting();
+    stopGuarding();
+  };
 }
 
 interface EntryViewProps {

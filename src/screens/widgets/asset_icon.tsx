@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/platform/assets';
+import { useRecoverableUrl } from '@/platform/asset_recovery';
 import styles from './asset_icon.module.css';
 
 interface AssetIconProps {
@@ -14,7 +15,9 @@ interface AssetIconProps {
 
 /** A packaged icon, decorative: the control around it carries the accessible name. */
 export function AssetIcon({ path, color, size, className }: AssetIconProps) {
-  const url = `url("${assetUrl(path)}")`;
+  // A mask is fetched with CORS, a background without.
+  const address = useRecoverableUrl(assetUrl(path), color ? 'cors' : 'no-cors');
+  const url = `url("${address}")`;
   const style: CSSProperties = color
     ? { width: size, height: size, backgroundColor: color, maskImage: url, WebkitMaskImage: url }
     : { width: size, height: size, backgroundImage: url };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { useAppNavigator } from '@/navigation';
+import { retryFailedAssets } from '@/platform/asset_recovery';
 import { useWatchSelected } from '@/platform/change_notifier';
 import { tr } from '@/platform/localisation';
 import { useStore } from '@/platform/stores';
@@ -26,7 +27,15 @@ export function CatalogueFailureView({ className }: { className?: string }) {
   return (
     <section className={className} aria-label={tr('catalogue_not_loaded')}>
       <NoDataWidget title={tr('catalogue_not_loaded')} subTitle={tr('catalogue_not_loaded_disc')}>
-        <ButtonWidget text={tr('try_again')} color={primaryColor} onTap={() => load.load()} />
+        <ButtonWidget
+          text={tr('try_again')}
+          color={primaryColor}
+          onTap={() => {
+            // What else failed with the catalogue (an icon, a face) is asked for again too.
+            retryFailedAssets();
+            load.load();
+          }}
+        />
       </NoDataWidget>
     </section>
   );

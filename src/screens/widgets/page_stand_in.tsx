@@ -26,12 +26,17 @@ function StandInPage({ title, children }: { title?: () => string; children: Reac
   );
 }
 
+/** The quiet ring that says a page's content is on its way. */
+function OpeningRing() {
+  return <span className={styles.progress} role="progressbar" aria-label="Opening the page" />;
+}
+
 /** The stand-ins of a route's page: a quiet progress ring while loading, then a Try Again. */
 export function pageStandIns(title?: () => string): StandIns {
   return {
     pending: () => (
       <StandInPage title={title}>
-        <span className={styles.progress} role="progressbar" aria-label="Opening the page" />
+        <OpeningRing />
       </StandInPage>
     ),
     failed: (retry) => (
@@ -42,9 +47,15 @@ export function pageStandIns(title?: () => string): StandIns {
   };
 }
 
-/** The stand-ins of a main-menu tab: a white page while loading (the bar stays), then Try Again. */
+/** The stand-ins of a main-menu tab: the pages' ring while loading (the bar stays), then Try Again. */
 export const tabStandIns: StandIns = {
-  pending: () => <div className={page.page} />,
+  pending: () => (
+    <div className={page.page}>
+      <div className={styles.body}>
+        <OpeningRing />
+      </div>
+    </div>
+  ),
   failed: (retry) => (
     <div className={page.page}>
       <ScreenNotLoaded retry={retry} />
