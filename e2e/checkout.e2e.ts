@@ -16,6 +16,8 @@ import {
 
 const heading = (page: Page, name: string) => screenTitle(top(page), name, true);
 const tick = (page: Page, name: string) => top(page).getByRole('checkbox', { name });
+/** A chooser's choice: one of a radio group. */
+const choice = (page: Page, name: string) => top(page).getByRole('radio', { name });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
 /** Arrange and act: signed in, `names` put in the cart from their tiles, the checkout open. */
@@ -57,10 +59,11 @@ test('checkout: address chosen and added, shipping chosen, then on to payment an
 
   await button(page, 'Edit address').click();
   await expect(heading(page, 'Delivery Details')).toBeVisible();
-  await expect(top(page).getByRole('checkbox')).toHaveCount(4);
+  await expect(top(page).getByRole('radio')).toHaveCount(4);
   await expect(top(page).getByText('Default')).toHaveCount(1);
-  // Apply does nothing before a choice.
-  await button(page, 'Apply').click();
+  // Apply does nothing before a choice, and says it cannot.
+  await expect(button(page, 'Apply')).toBeDisabled();
+  await button(page, 'Apply').dispatchEvent('click');
   await expect(heading(page, 'Delivery Details')).toBeVisible();
 
   await button(page, 'Add New Address').click();
@@ -73,21 +76,23 @@ test('checkout: address chosen and added, shipping chosen, then on to payment an
   await page.clock.runFor(200);
   await expect(heading(page, 'Delivery Details')).toBeVisible();
   await addAddress(page, 'Villa', '3 Hill Road');
-  await expect(top(page).getByRole('checkbox')).toHaveCount(6);
-  await expect(top(page).getByRole('listitem').nth(4)).toHaveText('Cellar12 Vine Street');
-  await expect(tick(page, 'Villa')).not.toBeChecked();
+  await expect(top(page).getByRole('radio')).toHaveCount(6);
+  await expect(top(page).getByRole('radiogroup').locator('li').nth(4)).toHaveText(
+    'Cellar12 Vine Street',
+  );
+  await expect(choice(page, 'Villa')).not.toBeChecked();
   await expect(top(page).getByText('Default')).toHaveCount(1);
 
   await top(page).getByText('12 Vine Street').click();
-  await expect(tick(page, 'Cellar')).toBeChecked();
+  await expect(choice(page, 'Cellar')).toBeChecked();
   await button(page, 'Apply').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
   await expect(top(page).getByText('12 Vine Street')).toBeVisible();
 
   await button(page, 'Choose Shipping Type').click();
   await expect(heading(page, 'Delivery Details')).toBeVisible();
-  await expect(top(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
-  await tick(page, 'Express').check();
+  await expect(top(page).getByRole('radio', { checked: true })).toHaveCount(0);
+  await choice(page, 'Express').check();
   await button(page, 'Apply').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
   await expect(button(page, 'Express')).toBeVisible();
@@ -105,18 +110,18 @@ test('checkout: address chosen and added, shipping chosen, then on to payment an
 test('back from either chooser keeps the choice made before', async ({ page }) => {
   await openCheckout(page, ['Wine A']);
   await button(page, 'Choose Shipping Type').click();
-  await tick(page, 'Cargo').check();
+  await choice(page, 'Cargo').check();
   await button(page, 'Apply').click();
   await expect(button(page, 'Cargo')).toBeVisible();
 
   await button(page, 'Cargo').click();
-  await tick(page, 'Economy').check();
+  await choice(page, 'Economy').check();
   await button(page, 'Back').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
   await expect(button(page, 'Cargo')).toBeVisible();
 
   await button(page, 'Edit address').click();
-  await tick(page, 'Office').check();
+  await choice(page, 'Office').check();
   await page.goBack();
   await expect(heading(page, 'Checkout')).toBeVisible();
   await expect(top(page).getByText('61480 Sunbrook Park, PC5679')).toBeVisible();
@@ -203,14 +208,14 @@ test('the add tile has a dashed outline: 4 px dashes and 4 px spaces, the first 
 });
 
 test.describe('a double tap on a chooser’s Apply', () => {
-  for (const [opener, choice, before] of [
+  for (const [opener, option, before] of [
     ['Edit address', 'Office', '61480 Sunbrook Park, PC5679'],
     ['Choose Shipping Type', 'Express', 'Choose Shipping Type'],
   ] as const) {
     test(`after “${opener}” goes back to the checkout only`, async ({ page }) => {
       await openCheckout(page, ['Wine A']);
       await button(page, opener).click();
-      await tick(page, choice).check();
+      await choice(page, option).check();
       // The second tap lands while the chooser is still closing, over the checkout below;
       // slowed, the closing outlasts any gap a busy machine puts between the two taps.
       await slowMotion(page, 0.2);

@@ -127,9 +127,10 @@ test('offers are the last three products, J, I, H, in the three colour pairs, wi
     })),
   );
   expect(cards).toEqual([
-    { text: 'Wine J$22.50  $25.0', background: 'rgb(208, 99, 142)' },
-    { text: 'Wine I$25.00  $25.0', background: 'rgb(119, 93, 96)' },
-    { text: 'Wine H$25.00  $25.0', background: 'rgb(144, 106, 129)' },
+    // "Now" and "Was" are said to a screen reader, not drawn.
+    { text: 'Wine JNow $22.50  Was $25.0', background: 'rgb(208, 99, 142)' },
+    { text: 'Wine INow $25.00  Was $25.0', background: 'rgb(119, 93, 96)' },
+    { text: 'Wine HNow $25.00  Was $25.0', background: 'rgb(144, 106, 129)' },
   ]);
   // The offer pictures stand out above their cards.
   const [card, picture] = await Promise.all([

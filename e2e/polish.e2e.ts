@@ -142,7 +142,7 @@ test.describe('on a small phone', () => {
     await expect(app.heading('Product Details')).toBeVisible();
     const detail = app.route('productDetailScreen');
     await expect.poll(() => detail.evaluate((route) => route.getAnimations().length)).toBe(0);
-    const band = (await detail.locator('section').first().boundingBox())!;
+    const band = (await detail.getByRole('banner').boundingBox())!;
     const picture = (await detail.locator('img[data-product-detail-picture]').boundingBox())!;
     const height = 640;
     // The band grew past its usual 0.4 for the name …

@@ -103,8 +103,9 @@ test('the product page: price, table, heart with toast, quantity, back to the ho
   // The tile's picture flew into the page's picture; one element held the name at each end.
   expect((await flights(page)).at(-1)).toMatchObject({ before: ['tile 2'], after: ['detail 2'] });
 
-  await expect(product.locator('s')).toHaveText('$20.0');
-  await expect(product.locator('p', { has: page.locator('s') })).toHaveText('$17.0 $20.0');
+  // "Now" and "Was" are said to a screen reader, not drawn.
+  await expect(product.locator('s')).toHaveText('Was $20.0');
+  await expect(product.locator('p', { has: page.locator('s') })).toHaveText('Now $17.0 Was $20.0');
   await expect(product.getByText('Sauvignon blanc')).toBeVisible();
   await expect(product.locator('li')).toHaveText(['Oysters', 'Goat cheese', 'Asparagus']);
 
@@ -215,7 +216,7 @@ test('a long name and sub-title show whole on the product page, clear of the pic
               [...page.querySelectorAll('h2, p')].find((element) => element.textContent === text)!,
             );
             const picture = page.querySelector('img[data-product-detail-picture]')!;
-            const band = page.querySelector('section')!;
+            const band = page.querySelector('header')!;
             const whole = (element: Element) =>
               element.scrollHeight <= element.clientHeight + 1 &&
               element.scrollWidth <= element.clientWidth + 1;

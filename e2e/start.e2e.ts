@@ -55,7 +55,8 @@ test('a swipe to the last page then "Get Started" finishes the tour at once', as
       ),
     )
     .toBe('introScreen');
-  const pager = page.getByRole('region', { name: 'Tour' }).or(page.locator('[aria-label="Tour"]'));
+  // The pager's pictures say nothing to a screen reader: found by its first page.
+  const pager = page.locator('[data-route="introScreen"] img').first().locator('xpath=..');
   const box = (await pager.boundingBox())!;
   for (let swipe = 0; swipe < 2; swipe += 1) {
     const y = box.y + box.height / 2;

@@ -264,12 +264,12 @@ export class Journey {
       await this.see(heading('Checkout'));
       await this.tap(button('Edit address'));
       await this.see(heading('Delivery Details'));
-      await this.tap({ role: 'checkbox', index: 1 });
+      await this.tap({ role: 'radio', index: 1 });
       await this.tap(button('Apply'));
       await this.see(heading('Checkout'));
       await this.tap(button('Choose Shipping Type'));
       await this.see(heading('Delivery Details'));
-      await this.tap({ role: 'checkbox', name: 'Express' });
+      await this.tap({ role: 'radio', name: 'Express' });
       await this.tap(button('Apply'));
       await this.see(button('Express'));
       await this.tap(button('Continue to Payment'));

@@ -38,6 +38,7 @@
     heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
     textbox: 'input:not([type="checkbox"]):not([type="radio"]), textarea',
     checkbox: 'input[type="checkbox"], [role="checkbox"]',
+    radio: 'input[type="radio"], [role="radio"]',
     dialog: '[role="dialog"], [role="alertdialog"], dialog',
     progressbar: '[role="progressbar"]',
     image: 'img',

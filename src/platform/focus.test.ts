@@ -1,4 +1,4 @@
-import { focusFirst, focusNextInput, focusWhenResting } from './focus';
+import { focusFirst, focusNextInput, focusWhenResting, removeFocus } from './focus';
 
 function page(html: string): void {
   document.body.innerHTML = html;
@@ -25,6 +25,29 @@ describe('focus', () => {
     expect(document.activeElement).toBe(byId('b'));
     // The form is the scope: an input after it is not the next one.
     expect(focusNextInput(byId('b') as unknown as HTMLTextAreaElement)).toBe(false);
+  });
+
+  it.each([
+    ['a text field hands the focus to its page title', 'field', 'title'],
+    ['a text area too', 'notes', 'title'],
+    ['a focused button keeps it: no keyboard is up', 'save', 'save'],
+    ['a check box keeps it', 'tick', 'tick'],
+  ])('putting the keyboard away: %s', (_case, from, to) => {
+    page(`<div data-route="form"><h1 id="title">Edit</h1>
+      <input id="field"><textarea id="notes"></textarea>
+      <input type="checkbox" id="tick"><button id="save">Save</button></div>`);
+    byId(from).focus();
+    removeFocus();
+    expect(document.activeElement).toBe(byId(to));
+    // A title given the focus takes it from script only, never from Tab.
+    expect(byId('title').getAttribute('tabindex')).toBe(to === 'title' ? '-1' : null);
+  });
+
+  it('putting the keyboard away outside a page with a title lets the field go', () => {
+    page('<input id="field">');
+    byId('field').focus();
+    removeFocus();
+    expect(document.activeElement).toBe(document.body);
   });
 
   it('focuses the first of a set in document order, whatever order it is given in', () => {

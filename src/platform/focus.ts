@@ -30,10 +30,30 @@ export function focusTitleIn(scope: ParentNode): void {
   target.focus({ preventScroll: true });
 }
 
-/** Takes the focus from wherever it is, which puts the on-screen keyboard away. */
+/** Whether `element` takes typing, so that its focus holds the on-screen keyboard up. */
+function takesTyping(element: HTMLElement): boolean {
+  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
+  return (
+    element instanceof HTMLInputElement &&
+    !['checkbox', 'radio', 'button', 'submit'].includes(element.type)
+  );
+}
+
+/**
+ * Puts the on-screen keyboard away. A field that takes typing hands the focus to its page's
+ * title (a heading takes none), so a screen reader's place never falls to the page itself; a
+ * focused button or the like keeps it, as no keyboard is up.
+ */
 export function removeFocus(): void {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  if (!(focused instanceof HTMLElement) || !takesTyping(focused)) return;
+  const page = focused.closest('[data-route]');
+  const title = page?.querySelector<HTMLElement>('h1');
+  if (title) {
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+  }
+  if (document.activeElement === focused) focused.blur();
 }
 
 /** `elements` in the order they stand in the document. */

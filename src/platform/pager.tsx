@@ -18,6 +18,11 @@ interface PagerProps {
   renderPage: (index: number) => ReactNode;
   className?: string;
   label?: string;
+  /**
+   * The pages are pictures that say nothing a screen reader needs (the page beside them names
+   * the place): the pager is left out of the accessibility tree rather than read as empty slides.
+   */
+  decorative?: boolean;
   ref?: Ref<PagerHandle>;
 }
 
@@ -29,6 +34,7 @@ export function Pager({
   renderPage,
   className,
   label,
+  decorative = false,
   ref,
 }: PagerProps) {
   const track = useRef<HTMLDivElement>(null);
@@ -56,8 +62,9 @@ export function Pager({
   return (
     <div
       className={[styles.viewport, className].filter(Boolean).join(' ')}
-      aria-roledescription="carousel"
-      aria-label={label}
+      {...(decorative
+        ? { 'aria-hidden': true }
+        : { 'aria-roledescription': 'carousel', 'aria-label': label })}
       {...handlers}
     >
       <div ref={track} className={styles.track}>
@@ -65,9 +72,13 @@ export function Pager({
           <div
             key={index}
             className={styles.page}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} of ${count}`}
+            {...(decorative
+              ? {}
+              : {
+                  role: 'group',
+                  'aria-roledescription': 'slide',
+                  'aria-label': `${index + 1} of ${count}`,
+                })}
           >
             {renderPage(index)}
           </div>

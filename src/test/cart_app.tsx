@@ -43,12 +43,13 @@ export function rowNames(): string[] {
     .map((row) => row.querySelector('p')?.textContent ?? '');
 }
 
-/** The tick circles of the top route's rows, by product name: ticked or not. */
+/** The tick circles of the top route's rows or choices, by name: ticked or not. */
 export function ticks(): Record<string, boolean> {
   return Object.fromEntries(
-    top()
-      .queryAllByRole('checkbox')
-      .map((box) => [box.getAttribute('aria-label'), (box as HTMLInputElement).checked]),
+    [...top().queryAllByRole('checkbox'), ...top().queryAllByRole('radio')].map((box) => [
+      box.getAttribute('aria-label'),
+      (box as HTMLInputElement).checked,
+    ]),
   );
 }
 

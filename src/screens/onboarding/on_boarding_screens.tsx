@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { INTRO_KEY, SharedPreferencesService } from '@/config/shared_pref_service';
 import { shop } from '@/config/shop';
 import { assetUrl } from '@/platform/assets';
+import { focusTitleIn } from '@/platform/focus';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { fastOutSlowIn } from '@/platform/easing';
 import { useAppNavigator } from '@/navigation';
@@ -49,6 +50,12 @@ export function OnBoardingScreens() {
   const [currentPage, setCurrentPage] = useState(0);
   const pages = tourPages;
   const page = pages[currentPage] ?? pages[0]!;
+  const card = useRef<HTMLElement>(null);
+  // Get Started brought the page in: its title takes the focus, so a screen reader reads it.
+  const [focusTitle, setFocusTitle] = useState(false);
+  useEffect(() => {
+    if (focusTitle && card.current) focusTitleIn(card.current);
+  }, [focusTitle, currentPage]);
 
   const _onPageViewChange = (index: number) => setCurrentPage(index);
 
@@ -59,6 +66,7 @@ export function OnBoardingScreens() {
       void navigator.pushNamedAndRemoveUntil('welcomeScreen');
       return;
     }
+    setFocusTitle(true);
     pager.current?.animateToPage(currentPage + 1, PAGE_ANIMATION_MS, fastOutSlowIn);
   };
 
@@ -70,6 +78,7 @@ export function OnBoardingScreens() {
         count={pages.length}
         onPageChange={_onPageViewChange}
         label="Tour"
+        decorative
         renderPage={(index) => (
           <img
             className={styles.picture}
@@ -80,7 +89,7 @@ export function OnBoardingScreens() {
         )}
       />
       <div className={styles.shade} aria-hidden="true" />
-      <section className={styles.card} aria-live="polite">
+      <section ref={card} className={styles.card} aria-live="polite">
         <h1 className={styles.title}>{page.title}</h1>
         <p className={styles.description}>{page.description}</p>
         <div

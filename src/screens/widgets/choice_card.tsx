@@ -6,7 +6,7 @@ import styles from './choice_card.module.css';
 /**
  * A card of a chooser's grid: an icon in a circle, a title with an optional tag, and a line
  * under it, with its tick circle in the top-right corner. A tap anywhere on the card chooses
- * it; the tick circle is the check box that keyboards and screen readers use.
+ * it; the tick circle is the radio button that keyboards and screen readers use.
  */
 export function ChoiceCard({
   label,
@@ -17,8 +17,9 @@ export function ChoiceCard({
   title,
   tag,
   subTitle,
+  group,
 }: {
-  /** The check box's accessible name. */
+  /** The radio button's accessible name. */
   label: string;
   checked: boolean;
   onChoose: () => void;
@@ -30,11 +31,19 @@ export function ChoiceCard({
   /** A small tag after the title; none when empty. */
   tag?: string;
   subTitle: string;
+  /** The name of the chooser's radio group. */
+  group: string;
 }) {
   return (
     // Choosing is idempotent, so a tap on the circle that also reaches the card is harmless.
     <div className={checked ? `${styles.tile} ${styles.chosen}` : styles.tile} onClick={onChoose}>
-      <TickCircle label={label} checked={checked} onChange={onChoose} className={styles.tick} />
+      <TickCircle
+        label={label}
+        checked={checked}
+        onChange={onChoose}
+        className={styles.tick}
+        name={group}
+      />
       <span className={styles.disc}>
         <AssetIcon path={icon} color={primaryColor} size={`calc(${iconSize}px * var(--fr))`} />
       </span>

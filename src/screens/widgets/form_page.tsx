@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { AppBarWidget } from './app_bar_widget';
+import { PageMain } from './page_main';
 import { ValidatedForm, type FormKey } from './validated_form';
 import styles from './form_page.module.css';
 
@@ -33,15 +34,19 @@ export function FormPage({
   return (
     <div className={styles.screen} style={style}>
       <AppBarWidget title={title} />
-      <ValidatedForm formKey={formKey} className={styles.form}>
-        <div
-          ref={scrollRef}
-          className={footer === undefined ? styles.scroll : `${styles.scroll} ${styles.withFooter}`}
-        >
-          {children}
-        </div>
-        {footer === undefined ? null : <div className={styles.footer}>{footer}</div>}
-      </ValidatedForm>
+      <PageMain>
+        <ValidatedForm formKey={formKey} className={styles.form}>
+          <div
+            ref={scrollRef}
+            className={
+              footer === undefined ? styles.scroll : `${styles.scroll} ${styles.withFooter}`
+            }
+          >
+            {children}
+          </div>
+          {footer === undefined ? null : <div className={styles.footer}>{footer}</div>}
+        </ValidatedForm>
+      </PageMain>
     </div>
   );
 }

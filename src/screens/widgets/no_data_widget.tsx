@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { assetUrl } from '@/platform/assets';
 import { reportFailedPicture, useRecoverableUrl } from '@/platform/asset_recovery';
 import styles from './no_data_widget.module.css';
@@ -8,10 +8,13 @@ export function NoDataWidget({
   title,
   subTitle,
   children,
+  titleRef,
 }: {
   title: string;
   subTitle: string;
   children?: ReactNode;
+  /** The title, for a view that hands it the focus (focusable by script only). */
+  titleRef?: Ref<HTMLParagraphElement>;
 }) {
   const url = assetUrl('assets/images/no_data_found.png');
   const address = useRecoverableUrl(url);
@@ -23,7 +26,9 @@ export function NoDataWidget({
         alt=""
         onError={() => reportFailedPicture(url, address)}
       />
-      <p className={styles.title}>{title}</p>
+      <p ref={titleRef} className={styles.title} tabIndex={titleRef ? -1 : undefined}>
+        {title}
+      </p>
       <p className={styles.subTitle}>{subTitle}</p>
       {children ? <div className={styles.action}>{children}</div> : null}
     </div>

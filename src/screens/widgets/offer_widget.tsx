@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { priceText } from '@/config/number_text';
 import type { Product } from '@/models/product';
 import { ProductImage } from './product_image';
+import { SaidOnly } from './said_only';
 import styles from './offer_widget.module.css';
 
 interface OfferWidgetProps {
@@ -42,9 +43,15 @@ export function OfferWidget({ product, pColor, sColor, onTap }: OfferWidgetProps
       <span className={styles.text}>
         <span className={styles.name}>{product.name}</span>
         <span className={styles.prices}>
-          <b className={styles.price}>{priceText(product, 'rounded')} </b>{' '}
+          <b className={styles.price}>
+            <SaidOnly text="Now " />
+            {priceText(product, 'rounded')}{' '}
+          </b>{' '}
           {product.price === undefined ? null : (
-            <s className={styles.before}>{priceText(product, 'list')}</s>
+            <s className={styles.before}>
+              <SaidOnly text="Was " />
+              {priceText(product, 'list')}
+            </s>
           )}
         </span>
       </span>

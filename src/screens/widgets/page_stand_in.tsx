@@ -1,16 +1,30 @@
+import { useEffect, useRef } from 'react';
 import { primaryColor } from '@/config/color_constants';
+import { focusWhenResting } from '@/platform/focus';
 import type { StandIns } from '@/platform/lazy_screen';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from './app_bar_widget';
+import { PageMain } from './page_main';
 import { ButtonWidget } from './button_widget';
 import { NoDataWidget } from './no_data_widget';
 import page from './page.module.css';
 import styles from './page_stand_in.module.css';
 
-/** What a page or tab says when its screen could not be loaded, with a way to try again. */
+/**
+ * What a page or tab says when its screen could not be loaded, with a way to try again. The
+ * stand-in that held the focus has gone: the message takes it, so a screen reader says it.
+ */
 export function ScreenNotLoaded({ retry }: { retry: () => void }) {
+  const title = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (title.current) focusWhenResting(title.current);
+  }, []);
   return (
-    <NoDataWidget title="This page did not load" subTitle="Check your connection, then try again.">
+    <NoDataWidget
+      titleRef={title}
+      title="This page did not load"
+      subTitle="Check your connection, then try again."
+    >
       <ButtonWidget text={tr('try_again')} color={primaryColor} onTap={retry} />
     </NoDataWidget>
   );
@@ -21,7 +35,9 @@ function StandInPage({ title, children }: { title?: () => string; children: Reac
   return (
     <div className={page.page}>
       <AppBarWidget title={title?.() ?? ''} />
-      <div className={styles.body}>{children}</div>
+      <PageMain>
+        <div className={styles.body}>{children}</div>
+      </PageMain>
     </div>
   );
 }
@@ -58,7 +74,9 @@ export const tabStandIns: StandIns = {
   ),
   failed: (retry) => (
     <div className={page.page}>
-      <ScreenNotLoaded retry={retry} />
+      <PageMain>
+        <ScreenNotLoaded retry={retry} />
+      </PageMain>
     </div>
   ),
 };

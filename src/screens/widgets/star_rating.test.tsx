@@ -33,6 +33,21 @@ describe('StarRating', () => {
     expect(drawn()).toEqual([F, E, E, E, E]);
   });
 
+  it.each([
+    [0, []],
+    [3, ['Rate 3 stars']],
+    [5, ['Rate 5 stars']],
+  ])('with rating %s the star pressed is %j, the others say they are not', (rating, pressed) => {
+    render(<StarRating rating={rating} color={starColor} onRatingChanged={() => {}} />);
+    const stars = screen.getAllByRole('button', { name: /^Rate \d stars$/ });
+    expect(stars.every((star) => star.hasAttribute('aria-pressed'))).toBe(true);
+    expect(
+      screen
+        .queryAllByRole('button', { pressed: true })
+        .map((star) => star.getAttribute('aria-label')),
+    ).toEqual(pressed);
+  });
+
   it('fills full and half stars in the given colour', () => {
     const { container } = render(
       <StarRating rating={1.5} color="#123456" onRatingChanged={() => {}} />,

@@ -53,6 +53,8 @@ export function StarRating({ starCount = 5, rating, onRatingChanged, color }: St
             type="button"
             className={`${styles.cell} ${styles.tap}`}
             aria-label={`Rate ${index + 1} stars`}
+            // The star of the rating given is the one pressed.
+            aria-pressed={shown === index + 1}
             data-fill={fill}
             onClick={() => onRatingChanged(index + 1)}
           >

@@ -1,7 +1,10 @@
 import type { CSSProperties } from 'react';
 import styles from './tick_circle.module.css';
 
-/** A round tick circle: a check box drawn filled when ticked, an empty grey ring when not. */
+/**
+ * A round tick circle: a check box drawn filled when ticked, an empty grey ring when not. Given
+ * a group `name`, it is a radio button instead, for a choice of one that unticks the others.
+ */
 export function TickCircle({
   label,
   checked,
@@ -9,6 +12,7 @@ export function TickCircle({
   labelShown = false,
   size,
   className,
+  name,
 }: {
   /** The check box's accessible name. */
   label: string;
@@ -19,10 +23,13 @@ export function TickCircle({
   /** CSS length of the circle. */
   size?: string;
   className?: string;
+  /** The radio group this circle belongs to; none: a check box. */
+  name?: string;
 }) {
   const box = (
     <input
-      type="checkbox"
+      type={name === undefined ? 'checkbox' : 'radio'}
+      name={name}
       className={styles.tick}
       style={size === undefined ? undefined : ({ '--tick-size': size } as CSSProperties)}
       aria-label={labelShown ? undefined : label}

@@ -13,6 +13,7 @@ import { CartRows, useCartRowWindow } from '@/screens/menu/cart/cart_rows';
 import { OrderSummaryCard } from '@/screens/menu/cart/order_summary_card';
 import styles from './cart_screen.module.css';
 import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
+import { PageMain } from '@/screens/widgets/page_main';
 
 /** The cart's rows, in a list that scrolls above the summary panel. */
 function CartList({
@@ -67,13 +68,14 @@ export function CartScreen() {
   }
 
   return (
-    <main className={styles.screen}>
+    <div className={styles.screen}>
       <div className={styles.inner}>
         <header className={styles.header}>
           <h1 className={styles.title}>{title}</h1>
           <SkipToMenuBar />
           <RoundIconButton
             label="Remove selected"
+            className={styles.remove}
             icon="assets/icons/dustbin.png"
             iconColor={lightBlackColor}
             discSize="calc(36px * var(--fr))"
@@ -82,16 +84,18 @@ export function CartScreen() {
             onClick={selection.removeSelected}
           />
         </header>
-        <CartList products={cart.cartList} selection={selection} label={title} />
-        <section className={styles.panel} aria-label={tr('order_summary')}>
-          <TitleWidget title={tr('order_summary')} />
-          <OrderSummaryCard
-            buttonText={tr('check_out')}
-            onTap={() => void navigator.pushNamed('checkOutScreen')}
-          />
-        </section>
+        <PageMain>
+          <CartList products={cart.cartList} selection={selection} label={title} />
+          <section className={styles.panel} aria-label={tr('order_summary')}>
+            <TitleWidget title={tr('order_summary')} />
+            <OrderSummaryCard
+              buttonText={tr('check_out')}
+              onTap={() => void navigator.pushNamed('checkOutScreen')}
+            />
+          </section>
+        </PageMain>
       </div>
-    </main>
+    </div>
   );
 }
 

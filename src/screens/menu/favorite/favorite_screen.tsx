@@ -7,6 +7,7 @@ import { ProductGrid } from '@/screens/widgets/product_grid';
 import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import styles from './favorite_screen.module.css';
 import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
+import { PageMain } from '@/screens/widgets/page_main';
 
 /** The wishlist tab: the marked products as a grid of tiles, or an empty-state view. */
 function FavoriteScreen() {
@@ -16,7 +17,7 @@ function FavoriteScreen() {
   const liked = products.getLikedProduct();
 
   return (
-    <main className={styles.screen}>
+    <div className={styles.screen}>
       <header className={styles.header}>
         <h1 className={styles.title}>{tr('wishlist')}</h1>
         <SkipToMenuBar />
@@ -29,14 +30,16 @@ function FavoriteScreen() {
           onClick={() => void navigator.pushNamed('searchResultScreen')}
         />
       </header>
-      {liked.length > 0 ? (
-        <ProductGrid products={liked} label={tr('wishlist')} withFlight inTab />
-      ) : (
-        <div className={styles.empty}>
-          <NoDataWidget title={tr('no_liked_product')} subTitle={tr('no_liked_product_disc')} />
-        </div>
-      )}
-    </main>
+      <PageMain>
+        {liked.length > 0 ? (
+          <ProductGrid products={liked} label={tr('wishlist')} withFlight inTab />
+        ) : (
+          <div className={styles.empty}>
+            <NoDataWidget title={tr('no_liked_product')} subTitle={tr('no_liked_product_disc')} />
+          </div>
+        )}
+      </PageMain>
+    </div>
   );
 }
 

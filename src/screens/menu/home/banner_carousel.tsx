@@ -55,18 +55,25 @@ interface CompositedMove {
 
 interface BannerCarouselProps {
   banners: readonly string[];
+  /** What each banner's picture says, its text alternative; none: the picture is not read. */
+  bannerTexts?: readonly string[];
   /** Told the banner in view each time it changes, by an automatic move or a swipe. */
   onBannerChange: (index: number) => void;
 }
 
 /**
  * An endless carousel of banners: one in view, the next every three seconds, swiped with a
- * finger. Automatic moves pause while a finger is down, and stay off for reduced motion.
+ * finger. Automatic moves pause while a finger is down, while its pause control holds the focus
+ * and once that control is pressed (until it is pressed again), and stay off for reduced motion.
+ * The control is drawn only while it has the focus: a screen reader or a keyboard reaches it.
  */
-export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps) {
+export function BannerCarousel({ banners, bannerTexts, onBannerChange }: BannerCarouselProps) {
   const count = banners.length;
   const slides = useRef<(HTMLDivElement | null)[]>([]);
   const [touched, setTouched] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [moving] = useState(() => count > 1 && !prefersReducedMotion());
   // Told once per change, whether the page or the compositor made the move.
   const shown = useRef(0);
   const report = (page: number) => {
@@ -128,7 +135,7 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
   );
 
   useEffect(() => {
-    if (touched || count < 2 || prefersReducedMotion()) return;
+    if (touched || paused || focused || !moving) return;
     return every(AUTOPLAY_INTERVAL_MS, () => {
       const from = position();
       const to = Math.round(from) + 1;
@@ -171,7 +178,7 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
         () => {},
       );
     });
-  }, [touched, count, animateTo, position, timers]);
+  }, [touched, paused, focused, moving, count, animateTo, position, timers]);
 
   // A finger on a moving carousel takes it where it is.
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -186,6 +193,10 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
       aria-label="Banners"
       {...handlers}
       onPointerDown={onPointerDown}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
     >
       {banners.map((banner, index) => (
         <div
@@ -198,9 +209,25 @@ export function BannerCarousel({ banners, onBannerChange }: BannerCarouselProps)
           aria-roledescription="slide"
           aria-label={`${index + 1} of ${count}`}
         >
-          <img className={styles.banner} src={assetUrl(banner)} alt="" draggable={false} />
+          <img
+            className={styles.banner}
+            src={assetUrl(banner)}
+            alt={bannerTexts?.[index] ?? ''}
+            draggable={false}
+          />
         </div>
       ))}
+      {moving ? (
+        <button
+          type="button"
+          className={styles.pause}
+          // A press must not start a swipe of the banners beneath.
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={() => setPaused((value) => !value)}
+        >
+          {paused ? 'Play banners' : 'Pause banners'}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -104,9 +104,9 @@ describe('HomePage', () => {
       'button',
     );
     expect(offers.map((offer) => offer.textContent)).toEqual([
-      'J$22.50  $25.0',
-      'I$25.00  $25.0',
-      'H$25.00  $25.0',
+      'JNow $22.50  Was $25.0',
+      'INow $25.00  Was $25.0',
+      'HNow $25.00  Was $25.0',
     ]);
     expect(offers.map((offer) => offer.style.getPropertyValue('--s'))).toEqual([
       '#D0638E',

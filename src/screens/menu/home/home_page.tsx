@@ -30,10 +30,11 @@ import { OfferWidget } from '@/screens/widgets/offer_widget';
 import { openProductDetail } from '@/screens/widgets/product_actions';
 import { RowWidget } from '@/screens/widgets/row_widget';
 import { BannerCarousel } from '@/screens/menu/home/banner_carousel';
-import { AVATAR_PICTURE, BANNER_PICTURE } from '@/screens/menu/home/home_pictures';
+import { AVATAR_PICTURE, BANNER_PICTURE, BANNER_TEXT } from '@/screens/menu/home/home_pictures';
 import { ProductStrip, StripSpace } from '@/screens/menu/home/product_strip';
 import styles from './home_page.module.css';
 import { SkipToMenuBar } from '@/screens/menu/skip_to_menu_bar';
+import { PageMain } from '@/screens/widgets/page_main';
 
 /** The colour pair of each special-offer position: "p" the ring, "s" the card. */
 export const offerColors: readonly { p: string; s: string }[] = [
@@ -99,7 +100,11 @@ function Banners() {
   const [currentBanner, setCurrentBanner] = useState(0);
   return (
     <>
-      <BannerCarousel banners={bannerList} onBannerChange={setCurrentBanner} />
+      <BannerCarousel
+        banners={bannerList}
+        bannerTexts={bannerList.map(() => BANNER_TEXT)}
+        onBannerChange={setCurrentBanner}
+      />
       <div
         className={styles.dots}
         role="img"
@@ -133,7 +138,7 @@ function HomePage() {
   useEffect(() => load.load(), [load]);
 
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <h1 className={styles.hiddenTitle}>{tr('home')}</h1>
       <SkipToMenuBar />
       <header className={styles.header}>
@@ -156,41 +161,43 @@ function HomePage() {
           <span className={styles.bellDot} data-testid="bell-dot" aria-hidden="true" />
         </button>
       </header>
-      <div className={styles.scroll}>
-        <Banners />
-        <div className={styles.block}>
-          {loadFailed ? (
-            // No wines to show: say so where they would be, and offer another try.
-            <CatalogueFailureView className={styles.notLoaded} />
-          ) : (
-            <>
-              <RowWidget title={tr('special_offer')} isSeeAll={false} />
-              <OffersList />
-            </>
-          )}
-          <RowWidget
-            title={tr('categories')}
-            isSeeAll
-            onSeeAll={() => void navigator.pushNamed('allCategoriesScreen')}
-          />
-          <div className={styles.categories}>
-            {categoryList.map((model) => (
-              <div key={model.category.name} className={styles.categoryCell}>
-                <CategoryWidget categoryModel={model} />
-              </div>
-            ))}
-          </div>
-          {loadFailed ? null : (
+      <PageMain>
+        <div className={styles.scroll}>
+          <Banners />
+          <div className={styles.block}>
+            {loadFailed ? (
+              // No wines to show: say so where they would be, and offer another try.
+              <CatalogueFailureView className={styles.notLoaded} />
+            ) : (
+              <>
+                <RowWidget title={tr('special_offer')} isSeeAll={false} />
+                <OffersList />
+              </>
+            )}
             <RowWidget
-              title={tr('new_arrivals')}
+              title={tr('categories')}
               isSeeAll
-              onSeeAll={() => void navigator.pushNamed('newArrivalScreen')}
+              onSeeAll={() => void navigator.pushNamed('allCategoriesScreen')}
             />
-          )}
+            <div className={styles.categories}>
+              {categoryList.map((model) => (
+                <div key={model.category.name} className={styles.categoryCell}>
+                  <CategoryWidget categoryModel={model} />
+                </div>
+              ))}
+            </div>
+            {loadFailed ? null : (
+              <RowWidget
+                title={tr('new_arrivals')}
+                isSeeAll
+                onSeeAll={() => void navigator.pushNamed('newArrivalScreen')}
+              />
+            )}
+          </div>
+          {loadFailed ? null : <NewArrivals />}
         </div>
-        {loadFailed ? null : <NewArrivals />}
-      </div>
-    </main>
+      </PageMain>
+    </div>
   );
 }
 

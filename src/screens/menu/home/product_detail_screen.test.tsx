@@ -84,8 +84,13 @@ describe('ProductDetailScreen', () => {
     ['24.99 less 10 %', 24.99, 10, '$22.491', '$24.99'],
   ])('price line for %s', async (_case, price, discount, now, was) => {
     await openPage(fullWine({ price, discount }));
-    const struck = screen.getByText(was, { selector: 's' });
-    expect(struck.parentElement).toHaveTextContent(`${now} ${was}`, { normalizeWhitespace: false });
+    // "Was" is said, not drawn: the struck price is its own words after it.
+    const struck = screen.getByText((_, element) => element?.textContent === `Was ${was}`, {
+      selector: 's',
+    });
+    expect(struck.parentElement).toHaveTextContent(`Now ${now} Was ${was}`, {
+      normalizeWhitespace: false,
+    });
   });
 
   it('shows the header lines, five stars whatever the rating, and the route refuses a non-product', async () => {

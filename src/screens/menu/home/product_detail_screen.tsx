@@ -16,7 +16,9 @@ import { closeProductDetail, DETAIL_PICTURE_ATTR } from '@/screens/widgets/produ
 import { priceLine } from '@/screens/menu/home/product_detail_text';
 import { ProductInformationWidget } from '@/screens/menu/home/product_information_widget';
 import { ProductImage } from '@/screens/widgets/product_image';
+import { SaidOnly } from '@/screens/widgets/said_only';
 import styles from './product_detail_screen.module.css';
+import { PageMain } from '@/screens/widgets/page_main';
 
 function FiveStars() {
   return (
@@ -59,9 +61,9 @@ function ProductDetailScreen({ product }: { product: RouteArg<'productDetailScre
   ].filter((line): line is string => Boolean(line));
 
   return (
-    <main className={styles.page}>
-      <section className={styles.header}>
-        <header className={styles.topBar}>
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <div className={styles.topBar}>
           <RoundIconButton label="Back" icon="back" onClick={close} onDark />
           <h1 className={styles.title}>{tr('product_details')}</h1>
           <RoundIconButton
@@ -73,12 +75,17 @@ function ProductDetailScreen({ product }: { product: RouteArg<'productDetailScre
             pressed={liked}
             onClick={toggleWishList}
           />
-        </header>
+        </div>
         <div className={styles.summary}>
           <p className={styles.rating}>
             <FiveStars />
             {product.reviews === undefined ? null : (
-              <span className={styles.reviews}>{` (${plainDecimal(product.reviews)})`}</span>
+              <>
+                <span className={styles.reviews} aria-hidden="true">
+                  {` (${plainDecimal(product.reviews)})`}
+                </span>
+                <SaidOnly text={`Rated ${plainDecimal(product.reviews)} out of 5`} />
+              </>
             )}
           </p>
           {product.name ? <h2 className={styles.name}>{product.name}</h2> : null}
@@ -91,8 +98,14 @@ function ProductDetailScreen({ product }: { product: RouteArg<'productDetailScre
           ) : null}
           {price ? (
             <p className={styles.price}>
-              <span className={styles.now}>{price.now}</span>
-              <s className={styles.was}>{price.was}</s>
+              <span className={styles.now}>
+                <SaidOnly text="Now " />
+                {price.now}
+              </span>
+              <s className={styles.was}>
+                <SaidOnly text="Was " />
+                {price.was}
+              </s>
             </p>
           ) : null}
           <QuantityStepper
@@ -103,43 +116,45 @@ function ProductDetailScreen({ product }: { product: RouteArg<'productDetailScre
             onIncrease={() => setQuantity((value) => value + 1)}
           />
         </div>
-      </section>
+      </header>
 
-      {/* Focusable so the keyboard can scroll a long description. */}
-      <div className={styles.middle} tabIndex={0}>
-        {product.description ? (
-          <>
-            <h2 className={styles.heading}>{tr('description')}</h2>
-            <p className={styles.description}>{product.description}</p>
-          </>
+      <PageMain>
+        {/* Focusable so the keyboard can scroll a long description. */}
+        <div className={styles.middle} tabIndex={0}>
+          {product.description ? (
+            <>
+              <h2 className={styles.heading}>{tr('description')}</h2>
+              <p className={styles.description}>{product.description}</p>
+            </>
+          ) : null}
+          {product.info ? (
+            <>
+              <h2 className={styles.heading}>{tr('information')}</h2>
+              <ProductInformationWidget info={product.info} />
+            </>
+          ) : null}
+        </div>
+
+        <div className={styles.bottom}>
+          <ButtonWidget
+            text="Add to Card"
+            color={primaryColor}
+            onTap={() => cart.addProductInCart(quantity, product)}
+          />
+        </div>
+
+        {product.image ? (
+          <ProductImage
+            ref={picture}
+            className={styles.picture}
+            path={product.image}
+            use="page"
+            draggable={undefined}
+            {...{ [DETAIL_PICTURE_ATTR]: product.id ?? '' }}
+          />
         ) : null}
-        {product.info ? (
-          <>
-            <h2 className={styles.heading}>{tr('information')}</h2>
-            <ProductInformationWidget info={product.info} />
-          </>
-        ) : null}
-      </div>
-
-      <div className={styles.bottom}>
-        <ButtonWidget
-          text="Add to Card"
-          color={primaryColor}
-          onTap={() => cart.addProductInCart(quantity, product)}
-        />
-      </div>
-
-      {product.image ? (
-        <ProductImage
-          ref={picture}
-          className={styles.picture}
-          path={product.image}
-          use="page"
-          draggable={undefined}
-          {...{ [DETAIL_PICTURE_ATTR]: product.id ?? '' }}
-        />
-      ) : null}
-    </main>
+      </PageMain>
+    </div>
   );
 }
 

@@ -11,6 +11,7 @@ import { useRouteInfo } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { TextFieldWidget } from '@/screens/widgets/text_field_widget';
 import styles from './edit_profile_screen.module.css';
@@ -60,62 +61,64 @@ function EditProfileScreen({ user }: { user: RouteArg<'editProfileScreen'> }) {
   return (
     <div className={styles.screen} style={{ paddingBottom: keyboardInset }}>
       <AppBarWidget title={tr('edit_profile')} onBack={back} />
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          update();
-        }}
-      >
-        <div className={styles.scroll}>
-          <TextFieldWidget
-            label={labels.name}
-            controller={name}
-            hint="Enter Name"
-            icon="assets/icons/mail_profile.png"
-            keyboardType="text"
-            keyboardAction="next"
-            maxLength={25}
-            autoComplete="name"
-            autoCapitalize="words"
-          />
-          <TextFieldWidget
-            label={labels.phone}
-            controller={phone}
-            hint="Enter your number"
-            icon="assets/icons/phone_profile.png"
-            keyboardType="number"
-            keyboardAction="next"
-            maxLength={10}
-            autoComplete="tel-national"
-          />
-          <TextFieldWidget
-            label={labels.birthDate}
-            controller={birthDate}
-            hint="Enter your birthdate"
-            icon="assets/icons/date_profile.png"
-            keyboardType="number"
-            keyboardAction="next"
-            maxLength={10}
-            formatters={dateFormatters}
-            autoComplete="bday"
-          />
-          <TextFieldWidget
-            label={labels.region}
-            controller={region}
-            hint="Enter your states"
-            icon="assets/icons/stat_profile.png"
-            keyboardType="text"
-            keyboardAction="done"
-            maxLength={25}
-            autoComplete="address-level1"
-          />
-        </div>
-        <div className={styles.footer}>
-          <ButtonWidget text={tr('update')} color={primaryColor} onTap={update} />
-        </div>
-      </form>
+      <PageMain>
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            update();
+          }}
+        >
+          <div className={styles.scroll}>
+            <TextFieldWidget
+              label={labels.name}
+              controller={name}
+              hint="Enter Name"
+              icon="assets/icons/mail_profile.png"
+              keyboardType="text"
+              keyboardAction="next"
+              maxLength={25}
+              autoComplete="name"
+              autoCapitalize="words"
+            />
+            <TextFieldWidget
+              label={labels.phone}
+              controller={phone}
+              hint="Enter your number"
+              icon="assets/icons/phone_profile.png"
+              keyboardType="number"
+              keyboardAction="next"
+              maxLength={10}
+              autoComplete="tel-national"
+            />
+            <TextFieldWidget
+              label={labels.birthDate}
+              controller={birthDate}
+              hint="Enter your birthdate"
+              icon="assets/icons/date_profile.png"
+              keyboardType="number"
+              keyboardAction="next"
+              maxLength={10}
+              formatters={dateFormatters}
+              autoComplete="bday"
+            />
+            <TextFieldWidget
+              label={labels.region}
+              controller={region}
+              hint="Enter your states"
+              icon="assets/icons/stat_profile.png"
+              keyboardType="text"
+              keyboardAction="done"
+              maxLength={25}
+              autoComplete="address-level1"
+            />
+          </div>
+          <div className={styles.footer}>
+            <ButtonWidget text={tr('update')} color={primaryColor} onTap={update} />
+          </div>
+        </form>
+      </PageMain>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { notificationSwitches, NotificationModel } from '@/models/notification_setting';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { SwitchRow } from '@/screens/widgets/switch_row';
 import styles from './settings.module.css';
 
@@ -19,13 +20,15 @@ function NotificationScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('notification')} />
-      <ul className={styles.list}>
-        {switches.map((item, index) => (
-          <li key={index}>
-            <SwitchRow action={() => flip(index)} title={item.title} on={item.enabled} />
-          </li>
-        ))}
-      </ul>
+      <PageMain>
+        <ul className={styles.list}>
+          {switches.map((item, index) => (
+            <li key={index}>
+              <SwitchRow action={() => flip(index)} title={item.title} on={item.enabled} />
+            </li>
+          ))}
+        </ul>
+      </PageMain>
     </div>
   );
 }

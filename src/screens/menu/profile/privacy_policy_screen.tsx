@@ -5,6 +5,7 @@ import { useRouteInfo } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { DotsSpinner } from '@/screens/widgets/dots_spinner';
 import { decodePrivacy, type PrivacyItem } from '@/screens/menu/profile/privacy_items';
 import styles from './privacy_policy_screen.module.css';
@@ -43,21 +44,23 @@ function PrivacyPolicyScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title="Privacy Policy" />
-      {items.length === 0 ? (
-        <div className={styles.loading}>
-          <DotsSpinner />
-        </div>
-      ) : (
-        // Focusable so the keyboard can scroll the document.
-        <ol className={styles.list} tabIndex={0}>
-          {items.map((item, index) => (
-            <li key={index} className={styles.item}>
-              <h2 className={styles.question}>{`${index + 1}. ${item.q}`}</h2>
-              <p className={styles.answer}>{item.a}</p>
-            </li>
-          ))}
-        </ol>
-      )}
+      <PageMain>
+        {items.length === 0 ? (
+          <div className={styles.loading}>
+            <DotsSpinner />
+          </div>
+        ) : (
+          // Focusable so the keyboard can scroll the document.
+          <ol className={styles.list} tabIndex={0}>
+            {items.map((item, index) => (
+              <li key={index} className={styles.item}>
+                <h2 className={styles.question}>{`${index + 1}. ${item.q}`}</h2>
+                <p className={styles.answer}>{item.a}</p>
+              </li>
+            ))}
+          </ol>
+        )}
+      </PageMain>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { ProfileRow } from '@/screens/widgets/profile_row';
 import { ProfilePicture } from '@/screens/menu/profile/profile_picture';
 import styles from './profile_screen.module.css';
+import { PageBanner, PageMain } from '@/screens/widgets/page_main';
 
 /** Stores that the user is signed out; resolves once the write is over, whether or not it worked. */
 export async function removeLogin(): Promise<void> {
@@ -135,39 +136,43 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.screen}>
-      <h1 className={styles.title}>{tr('profile')}</h1>
-      <div className={styles.pictureFrame}>
-        <ProfilePicture pickedUrl={pictureUrl} />
-        <button
-          type="button"
-          className={styles.badge}
-          aria-label="Change picture"
-          onClick={() => void changePicture()}
-        >
-          <span className={styles.badgeDisc}>
-            <AssetIcon path="assets/icons/pencil.png" size="calc(14px * var(--fr))" />
-          </span>
-        </button>
-      </div>
-      <p className={styles.name}>{user.name}</p>
-      <p className={styles.phone}>{user.phone.toString()}</p>
-      <div className={styles.panel}>
-        {rows.map((row) => (
-          <ProfileRow
-            key={row.id}
-            action={getOnTapAction(row.id)}
-            title={row.title}
-            icon={row.icon}
+      <PageBanner>
+        <h1 className={styles.title}>{tr('profile')}</h1>
+      </PageBanner>
+      <PageMain>
+        <div className={styles.pictureFrame}>
+          <ProfilePicture pickedUrl={pictureUrl} />
+          <button
+            type="button"
+            className={styles.badge}
+            aria-label="Change picture"
+            onClick={() => void changePicture()}
+          >
+            <span className={styles.badgeDisc}>
+              <AssetIcon path="assets/icons/pencil.png" size="calc(14px * var(--fr))" />
+            </span>
+          </button>
+        </div>
+        <p className={styles.name}>{user.name}</p>
+        <p className={styles.phone}>{user.phone.toString()}</p>
+        <div className={styles.panel}>
+          {rows.map((row) => (
+            <ProfileRow
+              key={row.id}
+              action={getOnTapAction(row.id)}
+              title={row.title}
+              icon={row.icon}
+            />
+          ))}
+        </div>
+        <div className={styles.logOut}>
+          <ButtonWidget
+            text={tr('log_out')}
+            color={primaryColor}
+            onTap={() => void showLogOutDialog(navigator)}
           />
-        ))}
-      </div>
-      <div className={styles.logOut}>
-        <ButtonWidget
-          text={tr('log_out')}
-          color={primaryColor}
-          onTap={() => void showLogOutDialog(navigator)}
-        />
-      </div>
+        </div>
+      </PageMain>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { SwitchRow } from '@/screens/widgets/switch_row';
 import styles from './settings.module.css';
@@ -20,32 +21,34 @@ function SecurityScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('security')} />
-      <ul className={styles.list}>
-        <li>
-          <SwitchRow
-            action={() => setRemember((on) => !on)}
-            title={titles.remember}
-            on={remember}
-          />
-        </li>
-        <li>
-          <SwitchRow action={() => setFaceId((on) => !on)} title={titles.faceId} on={faceId} />
-        </li>
-        <li>
-          <SwitchRow
-            action={() => setBiometricId((on) => !on)}
-            title={titles.biometricId}
-            on={biometricId}
-          />
-        </li>
-        <li>
-          {/* Nothing to set up on the device yet: the row only answers the touch. */}
-          <button type="button" className={styles.linkRow}>
-            <span className={styles.linkTitle}>{titles.googleAuth}</span>
-            <AssetIcon path="assets/icons/forward.png" size="calc(18px * var(--fr))" />
-          </button>
-        </li>
-      </ul>
+      <PageMain>
+        <ul className={styles.list}>
+          <li>
+            <SwitchRow
+              action={() => setRemember((on) => !on)}
+              title={titles.remember}
+              on={remember}
+            />
+          </li>
+          <li>
+            <SwitchRow action={() => setFaceId((on) => !on)} title={titles.faceId} on={faceId} />
+          </li>
+          <li>
+            <SwitchRow
+              action={() => setBiometricId((on) => !on)}
+              title={titles.biometricId}
+              on={biometricId}
+            />
+          </li>
+          <li>
+            {/* Nothing to set up on the device yet: the row only answers the touch. */}
+            <button type="button" className={styles.linkRow}>
+              <span className={styles.linkTitle}>{titles.googleAuth}</span>
+              <AssetIcon path="assets/icons/forward.png" size="calc(18px * var(--fr))" />
+            </button>
+          </li>
+        </ul>
+      </PageMain>
     </div>
   );
 }

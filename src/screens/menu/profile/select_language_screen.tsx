@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { languageChoices, type Language } from '@/models/language_model';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import styles from './settings.module.css';
 
 interface ChoiceListProps {
@@ -51,20 +52,22 @@ function SelectLanguageScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('language')} />
-      <div className={styles.list}>
-        <ChoiceList
-          heading={headings.suggested}
-          choices={choices.slice(0, 2)}
-          selectedId={selectedId}
-          onSelect={setSelectedId}
-        />
-        <ChoiceList
-          heading={headings.all}
-          choices={choices}
-          selectedId={selectedId}
-          onSelect={setSelectedId}
-        />
-      </div>
+      <PageMain>
+        <div className={styles.list}>
+          <ChoiceList
+            heading={headings.suggested}
+            choices={choices.slice(0, 2)}
+            selectedId={selectedId}
+            onSelect={setSelectedId}
+          />
+          <ChoiceList
+            heading={headings.all}
+            choices={choices}
+            selectedId={selectedId}
+            onSelect={setSelectedId}
+          />
+        </div>
+      </PageMain>
     </div>
   );
 }

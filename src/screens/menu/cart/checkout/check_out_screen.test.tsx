@@ -84,7 +84,7 @@ describe('CheckOutScreen', () => {
     const { navigator } = await openCart(<CheckOutScreen />, [wine(1)]);
     await userEvent.click(top().getByRole('button', { name: 'Edit address' }));
     await heading('Delivery Details');
-    await userEvent.click(top().getByRole('checkbox', { name: 'Office' }));
+    await userEvent.click(top().getByRole('radio', { name: 'Office' }));
     await userEvent.click(top().getByRole('button', { name: 'Apply' }));
     await heading('Checkout');
     expect((await settled(top)).getByText('3456 Ramvatika Park, 455GH')).toBeInTheDocument();
@@ -92,7 +92,7 @@ describe('CheckOutScreen', () => {
 
     await userEvent.click(top().getByRole('button', { name: 'Edit address' }));
     await heading('Delivery Details');
-    await userEvent.click(top().getByRole('checkbox', { name: 'Shop' }));
+    await userEvent.click(top().getByRole('radio', { name: 'Shop' }));
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await heading('Checkout');
     await act(async () => {});

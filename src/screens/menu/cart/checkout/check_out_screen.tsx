@@ -8,6 +8,7 @@ import { tr } from '@/platform/localisation';
 import { useWatchedStore } from '@/platform/stores';
 import { CartProvider } from '@/providers/cart_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { useDrawnLater } from '@/screens/widgets/drawn_later';
 import { TitleWidget } from '@/screens/widgets/title_widget';
@@ -58,100 +59,104 @@ export function CheckOutScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('checkout')} />
-      <div ref={scroller} className={styles.scroll} onScroll={onScroll}>
-        <TitleWidget title={tr('shipping_address')} />
-        <div className={styles.card}>
-          <span className={styles.pinDisc}>
-            <AssetIcon
-              path="assets/icons/pin.png"
-              color={primaryColor}
-              size="calc(20px * var(--fr))"
-            />
-          </span>
-          <div className={styles.address}>
-            <p className={styles.addressTitle}>{deliveryAddress.title}</p>
-            <p className={styles.addressLine}>{deliveryAddress.address}</p>
-          </div>
-          <button
-            type="button"
-            className={styles.edit}
-            aria-label="Edit address"
-            onClick={() => void chooseAddress()}
-          >
-            <AssetIcon
-              path="assets/icons/edit.png"
-              color={unselectedManuColor}
-              size="calc(20px * var(--fr))"
-            />
-          </button>
-        </div>
-
-        <div className={styles.listHead}>
-          <TitleWidget title={tr('order_list')} />
-          <button type="button" className={styles.delete} onClick={deleteTicked}>
-            {tr('delete')}
-          </button>
-        </div>
-        <ul
-          ref={list}
-          className={styles.rows}
-          style={{ height: Math.max(0, products.length * stride - gap) }}
-          aria-label={tr('order_list')}
-        >
-          <CartRows
-            products={products}
-            range={range}
-            stride={stride}
-            gap={gap}
-            selection={selection}
-            rowClassName={styles.row}
-          />
-        </ul>
-
-        {tailDrawn ? null : <div ref={tailSpace} className={styles.tailSpace} aria-hidden="true" />}
-        {tailDrawn ? (
-          <>
-            <TitleWidget title={tr('choose_shipping')} />
+      <PageMain>
+        <div ref={scroller} className={styles.scroll} onScroll={onScroll}>
+          <TitleWidget title={tr('shipping_address')} />
+          <div className={styles.card}>
+            <span className={styles.pinDisc}>
+              <AssetIcon
+                path="assets/icons/pin.png"
+                color={primaryColor}
+                size="calc(20px * var(--fr))"
+              />
+            </span>
+            <div className={styles.address}>
+              <p className={styles.addressTitle}>{deliveryAddress.title}</p>
+              <p className={styles.addressLine}>{deliveryAddress.address}</p>
+            </div>
             <button
               type="button"
-              className={`${styles.card} ${styles.shipping}`}
-              onClick={() => void chooseShipping()}
+              className={styles.edit}
+              aria-label="Edit address"
+              onClick={() => void chooseAddress()}
             >
-              {shippingOption ? (
-                <>
-                  <span className={styles.shippingText}>{shippingOption.title}</span>
-                  <span className={styles.checkDisc} aria-hidden="true">
-                    <svg viewBox="0 0 24 24">
-                      <path d="M6 12.5l4 4 8-9" stroke={whiteColor} />
-                    </svg>
-                  </span>
-                </>
-              ) : (
-                <>
-                  <AssetIcon
-                    path="assets/icons/truck.png"
-                    color={primaryColor}
-                    size="calc(22px * var(--fr))"
-                  />
-                  <span className={styles.shippingText}>{tr('choose_shipping_type')}</span>
-                </>
-              )}
-              <span className={styles.spacer} />
               <AssetIcon
-                path="assets/icons/forward.png"
+                path="assets/icons/edit.png"
                 color={unselectedManuColor}
-                size="calc(18px * var(--fr))"
+                size="calc(20px * var(--fr))"
               />
             </button>
+          </div>
 
-            <TitleWidget title={tr('order_summary')} />
-            <OrderSummaryCard
-              buttonText={tr('continue_to_payment')}
-              onTap={() => void navigator.pushNamed('paymentSystemScreen')}
+          <div className={styles.listHead}>
+            <TitleWidget title={tr('order_list')} />
+            <button type="button" className={styles.delete} onClick={deleteTicked}>
+              {tr('delete')}
+            </button>
+          </div>
+          <ul
+            ref={list}
+            className={styles.rows}
+            style={{ height: Math.max(0, products.length * stride - gap) }}
+            aria-label={tr('order_list')}
+          >
+            <CartRows
+              products={products}
+              range={range}
+              stride={stride}
+              gap={gap}
+              selection={selection}
+              rowClassName={styles.row}
             />
-          </>
-        ) : null}
-      </div>
+          </ul>
+
+          {tailDrawn ? null : (
+            <div ref={tailSpace} className={styles.tailSpace} aria-hidden="true" />
+          )}
+          {tailDrawn ? (
+            <>
+              <TitleWidget title={tr('choose_shipping')} />
+              <button
+                type="button"
+                className={`${styles.card} ${styles.shipping}`}
+                onClick={() => void chooseShipping()}
+              >
+                {shippingOption ? (
+                  <>
+                    <span className={styles.shippingText}>{shippingOption.title}</span>
+                    <span className={styles.checkDisc} aria-hidden="true">
+                      <svg viewBox="0 0 24 24">
+                        <path d="M6 12.5l4 4 8-9" stroke={whiteColor} />
+                      </svg>
+                    </span>
+                  </>
+                ) : (
+                  <>
+                    <AssetIcon
+                      path="assets/icons/truck.png"
+                      color={primaryColor}
+                      size="calc(22px * var(--fr))"
+                    />
+                    <span className={styles.shippingText}>{tr('choose_shipping_type')}</span>
+                  </>
+                )}
+                <span className={styles.spacer} />
+                <AssetIcon
+                  path="assets/icons/forward.png"
+                  color={unselectedManuColor}
+                  size="calc(18px * var(--fr))"
+                />
+              </button>
+
+              <TitleWidget title={tr('order_summary')} />
+              <OrderSummaryCard
+                buttonText={tr('continue_to_payment')}
+                onTap={() => void navigator.pushNamed('paymentSystemScreen')}
+              />
+            </>
+          ) : null}
+        </div>
+      </PageMain>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { tr } from '@/platform/localisation';
 import { useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import {
   CatalogueFailureView,
   useCatalogueMissing,
@@ -56,7 +57,7 @@ export function ProductListScreen({
   };
 
   return (
-    <main className={styles.screen}>
+    <div className={styles.screen}>
       <AppBarWidget
         title={title}
         isAction
@@ -70,23 +71,25 @@ export function ProductListScreen({
           ...moreActions,
         ]}
       />
-      {missing ? (
-        // Without a catalogue every list is empty: that is not "no matching wines".
-        <div className={styles.empty}>
-          <CatalogueFailureView className={styles.failure} />
-        </div>
-      ) : filter.isFiltered && filter.products.length === 0 ? (
-        <div className={styles.empty}>
-          <NoDataWidget title={tr('no_filter_apply')} subTitle={tr('no_filter_apply_disc')} />
-        </div>
-      ) : (
-        <ProductGrid
-          key={filter.version}
-          products={filter.isFiltered ? filter.products : products.productList}
-          label={title}
-          withFlight={withFlight}
-        />
-      )}
-    </main>
+      <PageMain>
+        {missing ? (
+          // Without a catalogue every list is empty: that is not "no matching wines".
+          <div className={styles.empty}>
+            <CatalogueFailureView className={styles.failure} />
+          </div>
+        ) : filter.isFiltered && filter.products.length === 0 ? (
+          <div className={styles.empty}>
+            <NoDataWidget title={tr('no_filter_apply')} subTitle={tr('no_filter_apply_disc')} />
+          </div>
+        ) : (
+          <ProductGrid
+            key={filter.version}
+            products={filter.isFiltered ? filter.products : products.productList}
+            label={title}
+            withFlight={withFlight}
+          />
+        )}
+      </PageMain>
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import { tr } from '@/platform/localisation';
 import { useStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { TextActionButton } from '@/screens/widgets/text_action_button';
 import { TitleWidget } from '@/screens/widgets/title_widget';
@@ -133,50 +134,52 @@ function FilterScreen() {
   };
 
   return (
-    <main className={styles.screen}>
+    <div className={styles.screen}>
       <AppBarWidget
         title={tr('filter')}
         isAction
         actions={[<TextActionButton key="reset" text={tr('reset')} onClick={reset} />]}
       />
-      <div className={styles.scroll}>
-        <ChipGroup
-          heading={tr('wine_type')}
-          chips={types}
-          onToggle={(at) =>
-            setTypes((list) =>
-              toggled(
-                list,
-                at,
-                (type) => new TypeModel(type.title, type.category, !type.isSelected),
-              ),
-            )
-          }
-        />
-        <SortGroup
-          heading={tr('price_range')}
-          texts={sorts}
-          chosen={sortIndex}
-          onChoose={setSortIndex}
-        />
-        <ChipGroup
-          heading={tr('grapes')}
-          chips={grapes}
-          onToggle={(at) =>
-            setGrapes((list) =>
-              toggled(
-                list,
-                at,
-                (grape) => new GrapeModel(grape.title, grape.grape, !grape.isSelected),
-              ),
-            )
-          }
-        />
-      </div>
-      <footer className={styles.footer}>
-        <ButtonWidget text={tr('apply')} color={primaryColor} onTap={apply} />
-      </footer>
-    </main>
+      <PageMain>
+        <div className={styles.scroll}>
+          <ChipGroup
+            heading={tr('wine_type')}
+            chips={types}
+            onToggle={(at) =>
+              setTypes((list) =>
+                toggled(
+                  list,
+                  at,
+                  (type) => new TypeModel(type.title, type.category, !type.isSelected),
+                ),
+              )
+            }
+          />
+          <SortGroup
+            heading={tr('price_range')}
+            texts={sorts}
+            chosen={sortIndex}
+            onChoose={setSortIndex}
+          />
+          <ChipGroup
+            heading={tr('grapes')}
+            chips={grapes}
+            onToggle={(at) =>
+              setGrapes((list) =>
+                toggled(
+                  list,
+                  at,
+                  (grape) => new GrapeModel(grape.title, grape.grape, !grape.isSelected),
+                ),
+              )
+            }
+          />
+        </div>
+        <footer className={styles.footer}>
+          <ButtonWidget text={tr('apply')} color={primaryColor} onTap={apply} />
+        </footer>
+      </PageMain>
+    </div>
   );
 }
 

@@ -13,6 +13,7 @@ import { RoundIconButton } from '@/screens/widgets/round_icon_button';
 import { TextActionButton } from '@/screens/widgets/text_action_button';
 import { TitleWidget } from '@/screens/widgets/title_widget';
 import styles from './search_screen.module.css';
+import { PageMain } from '@/screens/widgets/page_main';
 
 /** The searches of this visit, oldest first, with a remove control each. */
 function RecentList({
@@ -103,10 +104,10 @@ function SearchScreen() {
     });
 
   return (
-    <main className={styles.screen}>
-      {/* The page's heading: the search row has no title of its own. */}
-      <h1 className={styles.hiddenTitle}>Search</h1>
-      <div className={styles.top}>
+    <div className={styles.screen}>
+      <header className={styles.top}>
+        {/* The page's heading: the search row has no title of its own. */}
+        <h1 className={styles.hiddenTitle}>Search</h1>
         <RoundIconButton label="Back" icon="back" onClick={() => navigator.pop()} />
         <form role="search" className={styles.form} onSubmit={submit}>
           <label className={styles.field}>
@@ -130,18 +131,20 @@ function SearchScreen() {
             />
           </label>
         </form>
-      </div>
-      {missing ? (
-        // Nothing to search in: say why rather than show an empty shop.
-        <div className={styles.failure}>
-          <CatalogueFailureView />
-        </div>
-      ) : showResults ? (
-        <ProductGrid products={products.productList} label="Search results" autoFocus />
-      ) : (
-        <RecentList recent={recent} onClearAll={() => setRecent([])} onRemove={remove} />
-      )}
-    </main>
+      </header>
+      <PageMain>
+        {missing ? (
+          // Nothing to search in: say why rather than show an empty shop.
+          <div className={styles.failure}>
+            <CatalogueFailureView />
+          </div>
+        ) : showResults ? (
+          <ProductGrid products={products.productList} label="Search results" autoFocus />
+        ) : (
+          <RecentList recent={recent} onClearAll={() => setRecent([])} onRemove={remove} />
+        )}
+      </PageMain>
+    </div>
   );
 }
 

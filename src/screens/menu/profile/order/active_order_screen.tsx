@@ -1,6 +1,7 @@
 import { assetUrl } from '@/platform/assets';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { OrderTimeline, type TimelineStep } from '@/screens/menu/profile/order/order_timeline';
 import styles from './active_order_screen.module.css';
 
@@ -21,34 +22,36 @@ function ActiveOrderScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('order_tracking')} />
-      <div className={styles.map}>
-        <img
-          className={styles.mapPicture}
-          src={assetUrl('assets/images/profile/map.png')}
-          alt="Map of the delivery route"
-          draggable={false}
-        />
-        <p className={styles.arriving}>{'Arriving In\n15 mins'}</p>
-      </div>
-      {/* Focusable so the keyboard can scroll the steps. */}
-      <div className={styles.scroll} tabIndex={0}>
-        <p className={styles.banner}>
+      <PageMain>
+        <div className={styles.map}>
           <img
-            className={styles.scooter}
-            src={assetUrl('assets/icons/scooter.png')}
-            alt=""
+            className={styles.mapPicture}
+            src={assetUrl('assets/images/profile/map.png')}
+            alt="Map of the delivery route"
             draggable={false}
           />
-          <span>{tr('your_order_on_way')}</span>
-        </p>
-        <section className={styles.addresses}>
-          <OrderTimeline steps={ADDRESS_STEPS} label="Addresses" />
-        </section>
-        <hr className={styles.divider} />
-        <section className={styles.progress}>
-          <OrderTimeline steps={PROGRESS_STEPS} label="Order progress" />
-        </section>
-      </div>
+          <p className={styles.arriving}>{'Arriving In\n15 mins'}</p>
+        </div>
+        {/* Focusable so the keyboard can scroll the steps. */}
+        <div className={styles.scroll} tabIndex={0}>
+          <p className={styles.banner}>
+            <img
+              className={styles.scooter}
+              src={assetUrl('assets/icons/scooter.png')}
+              alt=""
+              draggable={false}
+            />
+            <span>{tr('your_order_on_way')}</span>
+          </p>
+          <section className={styles.addresses}>
+            <OrderTimeline steps={ADDRESS_STEPS} label="Addresses" />
+          </section>
+          <hr className={styles.divider} />
+          <section className={styles.progress}>
+            <OrderTimeline steps={PROGRESS_STEPS} label="Order progress" />
+          </section>
+        </div>
+      </PageMain>
     </div>
   );
 }

@@ -30,7 +30,9 @@ describe('LeaveReviewScreen', () => {
     expect(topRoute().getByRole('heading', { level: 2 })).toHaveTextContent(
       'Honeywick Late Harvest',
     );
-    expect(topRoute().getByRole('button', { name: 'completed' })).toBeInTheDocument();
+    // The order's state, not a control.
+    expect(topRoute().getByText('completed')).toBeInTheDocument();
+    expect(topRoute().queryByRole('button', { name: 'completed' })).toBeNull();
     expect(fills()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
     expect(comment()).toHaveValue('');
     expect(comment()).toHaveAccessibleDescription('max_word');

@@ -7,6 +7,7 @@ import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { useOnceGuard } from '@/platform/once_guard';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { BlackButton } from '@/screens/widgets/black_button';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_widget';
@@ -53,38 +54,43 @@ function LeaveReviewScreen({ product }: { product: RouteArg<'leaveReviewScreen'>
   return (
     <div className={styles.screen} style={{ paddingBottom: keyboardInset }}>
       <AppBarWidget title={tr('leave_review')} />
-      <div className={styles.scroll}>
-        <HorizontalProductWidget
-          product={product}
-          button={
-            <BlackButton text={tr('completed')} color={completedGreenColor} onTap={() => {}} />
-          }
-        />
-        <div className={styles.rating}>
-          <StarRating starCount={5} rating={rating} color={starColor} onRatingChanged={setRating} />
+      <PageMain>
+        <div className={styles.scroll}>
+          <HorizontalProductWidget
+            product={product}
+            button={<BlackButton text={tr('completed')} color={completedGreenColor} />}
+          />
+          <div className={styles.rating}>
+            <StarRating
+              starCount={5}
+              rating={rating}
+              color={starColor}
+              onRatingChanged={setRating}
+            />
+          </div>
+          <div className={styles.commentHead}>
+            <label htmlFor={`${id}-comment`} className={styles.commentLabel}>
+              {tr('write_comment')}
+            </label>
+            <span id={`${id}-limit`} className={styles.limit}>
+              {tr('max_word')}
+            </span>
+          </div>
+          <textarea
+            {...commentInput}
+            id={`${id}-comment`}
+            className={styles.comment}
+            rows={9}
+            placeholder={tr('tell_people_your_exp')}
+            aria-describedby={`${id}-limit`}
+            enterKeyHint="next"
+            onKeyDown={onKeyDown}
+          />
         </div>
-        <div className={styles.commentHead}>
-          <label htmlFor={`${id}-comment`} className={styles.commentLabel}>
-            {tr('write_comment')}
-          </label>
-          <span id={`${id}-limit`} className={styles.limit}>
-            {tr('max_word')}
-          </span>
+        <div className={styles.footer}>
+          <ButtonWidget text={tr('submit_review')} color={primaryColor} onTap={submit} />
         </div>
-        <textarea
-          {...commentInput}
-          id={`${id}-comment`}
-          className={styles.comment}
-          rows={9}
-          placeholder={tr('tell_people_your_exp')}
-          aria-describedby={`${id}-limit`}
-          enterKeyHint="next"
-          onKeyDown={onKeyDown}
-        />
-      </div>
-      <div className={styles.footer}>
-        <ButtonWidget text={tr('submit_review')} color={primaryColor} onTap={submit} />
-      </div>
+      </PageMain>
     </div>
   );
 }

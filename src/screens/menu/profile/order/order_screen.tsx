@@ -8,6 +8,7 @@ import { useOptionalScreen } from '@/platform/screen';
 import { useWatchedStore } from '@/platform/stores';
 import { ProductProvider } from '@/providers/product_provider';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { BlackButton } from '@/screens/widgets/black_button';
 import { HorizontalProductWidget } from '@/screens/widgets/horizontal_product_widget';
 import { useWindowedList } from '@/screens/widgets/visible_range';
@@ -112,47 +113,49 @@ function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('order')} onBack={back} />
-      <div className={styles.tabRow} role="tablist" aria-label={tr('order')}>
-        {TABS.map((key, index) => {
-          const selected = index === selectedTab;
-          return (
-            <button
-              key={key}
-              ref={(element) => {
-                tabRefs.current[index] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`${id}-tab-${index}`}
-              aria-selected={selected}
-              aria-controls={`${id}-panel`}
-              tabIndex={selected ? 0 : -1}
-              className={`${styles.tab} ${selected ? styles.selected : ''}`}
-              onClick={() => setSelectedTab(index)}
-              onKeyDown={onTabKey}
-            >
-              {tr(key)}
-            </button>
-          );
-        })}
-      </div>
-      <div
-        ref={scroller}
-        className={styles.list}
-        role="tabpanel"
-        id={`${id}-panel`}
-        aria-labelledby={`${id}-tab-${selectedTab}`}
-        onScroll={onScroll}
-      >
-        <ul
-          className={styles.entries}
-          style={{
-            height: `calc(${top + Math.max(0, count * stride - gap)}px + 16px * var(--fh) + env(safe-area-inset-bottom))`,
-          }}
+      <PageMain>
+        <div className={styles.tabRow} role="tablist" aria-label={tr('order')}>
+          {TABS.map((key, index) => {
+            const selected = index === selectedTab;
+            return (
+              <button
+                key={key}
+                ref={(element) => {
+                  tabRefs.current[index] = element;
+                }}
+                type="button"
+                role="tab"
+                id={`${id}-tab-${index}`}
+                aria-selected={selected}
+                aria-controls={`${id}-panel`}
+                tabIndex={selected ? 0 : -1}
+                className={`${styles.tab} ${selected ? styles.selected : ''}`}
+                onClick={() => setSelectedTab(index)}
+                onKeyDown={onTabKey}
+              >
+                {tr(key)}
+              </button>
+            );
+          })}
+        </div>
+        <div
+          ref={scroller}
+          className={styles.list}
+          role="tabpanel"
+          id={`${id}-panel`}
+          aria-labelledby={`${id}-tab-${selectedTab}`}
+          onScroll={onScroll}
         >
-          {lines}
-        </ul>
-      </div>
+          <ul
+            className={styles.entries}
+            style={{
+              height: `calc(${top + Math.max(0, count * stride - gap)}px + 16px * var(--fh) + env(safe-area-inset-bottom))`,
+            }}
+          >
+            {lines}
+          </ul>
+        </div>
+      </PageMain>
     </div>
   );
 }

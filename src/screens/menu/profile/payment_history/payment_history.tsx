@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { samplePaymentHistories } from '@/models/history_model';
 import { tr } from '@/platform/localisation';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { HistoryWidget } from '@/screens/widgets/history_widget';
 import styles from './payment_history.module.css';
 
@@ -11,13 +12,15 @@ export function PaymentHistory() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('payment_history')} />
-      <ul className={styles.list}>
-        {histories.map((record) => (
-          <li key={record.orderNo}>
-            <HistoryWidget record={record} />
-          </li>
-        ))}
-      </ul>
+      <PageMain>
+        <ul className={styles.list}>
+          {histories.map((record) => (
+            <li key={record.orderNo}>
+              <HistoryWidget record={record} />
+            </li>
+          ))}
+        </ul>
+      </PageMain>
     </div>
   );
 }

@@ -19,6 +19,10 @@ describe('ShippingAddressScreen', () => {
     expect(ticks()).toEqual({ Economy: false, Regular: false, Cargo: false, Express: false });
     expect(top().getByText('Estimated Arrival, Dec 18-19')).toBeInTheDocument();
     expect(apply()).toHaveStyle({ background: inactiveApplyColor });
+    // Said to be unusable, yet still found by Tab and by a screen reader.
+    expect(apply()).toHaveAttribute('aria-disabled', 'true');
+    expect(apply()).not.toHaveAttribute('disabled');
+    expect(top().getByRole('radiogroup')).toHaveAccessibleName();
     await userEvent.click(apply());
     expect(navigator.names).toEqual(['first', 'shippingAddressScreen']);
   });
@@ -27,11 +31,12 @@ describe('ShippingAddressScreen', () => {
     const { navigator } = await openShipping();
     await userEvent.click(top().getByText('Regular'));
     expect(ticks()).toMatchObject({ Regular: true, Cargo: false });
-    await userEvent.click(top().getByRole('checkbox', { name: 'Cargo' }));
+    await userEvent.click(top().getByRole('radio', { name: 'Cargo' }));
     // A second tap on the chosen circle keeps it chosen.
-    await userEvent.click(top().getByRole('checkbox', { name: 'Cargo' }));
+    await userEvent.click(top().getByRole('radio', { name: 'Cargo' }));
     expect(ticks()).toEqual({ Economy: false, Regular: false, Cargo: true, Express: false });
     expect(apply()).toHaveStyle({ background: primaryColor });
+    expect(apply()).not.toHaveAttribute('aria-disabled');
     await userEvent.dblClick(apply());
     expect((await settled()).getByText('shipping 3 Cargo')).toBeInTheDocument();
     expect(navigator.names).toEqual(['first']);

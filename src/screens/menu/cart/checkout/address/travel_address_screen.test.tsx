@@ -28,7 +28,9 @@ describe('TravelAddressScreen', () => {
   it('lists the four saved addresses unticked, only Home tagged default', async () => {
     await openAddresses();
     expect(ticks()).toEqual({ Home: false, Office: false, Work: false, Shop: false });
-    const tiles = top().getAllByRole('listitem');
+    const tiles = top()
+      .getAllByRole('radio')
+      .map((radio) => radio.closest('li')!);
     expect(tiles.map((tile) => tile.textContent?.includes('Default'))).toEqual([
       true,
       false,
@@ -42,7 +44,7 @@ describe('TravelAddressScreen', () => {
 
   it('appends added addresses numbered 5 and 6, untagged and unticked; apply returns a choice', async () => {
     const { navigator } = await openAddresses();
-    await userEvent.click(top().getByRole('checkbox', { name: 'Office' }));
+    await userEvent.click(top().getByRole('radio', { name: 'Office' }));
     await addAddress('Cellar', '12 Vine Street');
     await addAddress('Villa', '3 Hill Road');
     expect(ticks()).toEqual({
@@ -53,7 +55,9 @@ describe('TravelAddressScreen', () => {
       Cellar: false,
       Villa: false,
     });
-    const tiles = top().getAllByRole('listitem');
+    const tiles = top()
+      .getAllByRole('radio')
+      .map((radio) => radio.closest('li')!);
     expect(tiles.slice(4).map((tile) => tile.textContent)).toEqual([
       'Cellar12 Vine Street',
       'Villa3 Hill Road',
@@ -71,7 +75,7 @@ describe('TravelAddressScreen', () => {
   it('back closes it without a choice, and the next opening starts from the samples again', async () => {
     await openAddresses();
     await addAddress('Cellar', '12 Vine Street');
-    await userEvent.click(top().getByRole('checkbox', { name: 'Cellar' }));
+    await userEvent.click(top().getByRole('radio', { name: 'Cellar' }));
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     expect((await settled()).getByText('undefined')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'open' }));

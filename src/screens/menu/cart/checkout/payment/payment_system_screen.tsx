@@ -1,17 +1,18 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { CustomInputFormatter, ExpiryDateTextInputFormatter } from '@/helpers/card_formatters';
 import { useTextEditingController } from '@/helpers/formatted_input';
 import { FilteringTextInputFormatter } from '@/helpers/input_formatter';
 import { useAppNavigator } from '@/navigation';
 import { assetUrl } from '@/platform/assets';
-import { focusWhenResting, removeFocus } from '@/platform/focus';
+import { focusTitleIn, focusWhenResting, removeFocus } from '@/platform/focus';
 import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { tr } from '@/platform/localisation';
 import { useRouteInfo } from '@/platform/navigator_host';
 import { useOnceGuard } from '@/platform/once_guard';
 import { useScreenTimers } from '@/platform/timers';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { DotsSpinner } from '@/screens/widgets/dots_spinner';
 import { CardField } from '@/screens/menu/cart/checkout/payment/card_field';
@@ -54,6 +55,11 @@ export function PaymentSystemScreen() {
   const cvv = useTextEditingController();
   const paying = useOnceGuard();
   const payButton = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLDivElement>(null);
+  // The form goes inert while paying: the spinner holds the focus, and says why it waits.
+  useEffect(() => {
+    if (isLoading && cover.current) focusTitleIn(cover.current);
+  }, [isLoading]);
 
   const openDialog = async (isSuccess: boolean) => {
     const choice = await navigator.showDialog(
@@ -94,83 +100,87 @@ export function PaymentSystemScreen() {
     <div className={styles.screen} style={{ paddingBottom: keyboardInset }}>
       <div className={styles.content} inert={isLoading} aria-busy={isLoading || undefined}>
         <AppBarWidget title={tr('payment_system')} />
-        <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-          <div className={styles.scroll}>
-            <fieldset className={styles.methods}>
-              <legend className={styles.visuallyHidden}>{tr('payment_system')}</legend>
-              {paymentImages.map((method, index) => {
-                const number = index + 1;
-                const selected = selectedOption === number;
-                return (
-                  <label
-                    key={method.asset}
-                    className={`${styles.method} ${selected ? styles.selected : ''}`}
-                  >
-                    <input
-                      type="radio"
-                      name="payment-method"
-                      className={styles.methodInput}
-                      checked={selected}
-                      onChange={() => setSelectedOption(number)}
-                    />
-                    <img className={styles.logo} src={assetUrl(method.asset)} alt={method.name} />
-                  </label>
-                );
-              })}
-            </fieldset>
-            <CardField
-              title={tr('holder_name')}
-              controller={holder}
-              hint="Name of Holder"
-              maxLength={20}
-              keyboardType="text"
-              keyboardAction="next"
-              autoComplete="cc-name"
-              trailing={<img className={styles.chosenLogo} src={assetUrl(chosen.asset)} alt="" />}
-            />
-            <CardField
-              title={tr('card_number')}
-              controller={cardNumber}
-              hint="Card Number"
-              maxLength={19}
-              keyboardType="number"
-              keyboardAction="next"
-              formatters={cardNumberFormatters}
-              autoComplete="cc-number"
-            />
-            <div className={styles.pair}>
-              <div className={styles.half}>
-                <CardField
-                  title={tr('exp_date')}
-                  controller={expiry}
-                  hint="MM/YY"
-                  maxLength={5}
-                  keyboardType="number"
-                  keyboardAction="next"
-                  formatters={expiryFormatters}
-                  autoComplete="cc-exp"
-                />
-              </div>
-              <div className={styles.half}>
-                <CardField
-                  title={tr('cvv')}
-                  controller={cvv}
-                  hint="CVV Number"
-                  maxLength={3}
-                  keyboardType="number"
-                  keyboardAction="done"
-                  autoComplete="cc-csc"
-                />
+        <PageMain>
+          <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+            <div className={styles.scroll}>
+              <fieldset className={styles.methods}>
+                <legend className={styles.visuallyHidden}>{tr('payment_system')}</legend>
+                {paymentImages.map((method, index) => {
+                  const number = index + 1;
+                  const selected = selectedOption === number;
+                  return (
+                    <label
+                      key={method.asset}
+                      className={`${styles.method} ${selected ? styles.selected : ''}`}
+                    >
+                      {/* The radio is named after its method: the logo is not read a second time. */}
+                      <input
+                        type="radio"
+                        name="payment-method"
+                        className={styles.methodInput}
+                        aria-label={method.name}
+                        checked={selected}
+                        onChange={() => setSelectedOption(number)}
+                      />
+                      <img className={styles.logo} src={assetUrl(method.asset)} alt="" />
+                    </label>
+                  );
+                })}
+              </fieldset>
+              <CardField
+                title={tr('holder_name')}
+                controller={holder}
+                hint="Name of Holder"
+                maxLength={20}
+                keyboardType="text"
+                keyboardAction="next"
+                autoComplete="cc-name"
+                trailing={<img className={styles.chosenLogo} src={assetUrl(chosen.asset)} alt="" />}
+              />
+              <CardField
+                title={tr('card_number')}
+                controller={cardNumber}
+                hint="Card Number"
+                maxLength={19}
+                keyboardType="number"
+                keyboardAction="next"
+                formatters={cardNumberFormatters}
+                autoComplete="cc-number"
+              />
+              <div className={styles.pair}>
+                <div className={styles.half}>
+                  <CardField
+                    title={tr('exp_date')}
+                    controller={expiry}
+                    hint="MM/YY"
+                    maxLength={5}
+                    keyboardType="number"
+                    keyboardAction="next"
+                    formatters={expiryFormatters}
+                    autoComplete="cc-exp"
+                  />
+                </div>
+                <div className={styles.half}>
+                  <CardField
+                    title={tr('cvv')}
+                    controller={cvv}
+                    hint="CVV Number"
+                    maxLength={3}
+                    keyboardType="number"
+                    keyboardAction="done"
+                    autoComplete="cc-csc"
+                  />
+                </div>
               </div>
             </div>
+          </form>
+          <div ref={payButton} className={styles.footer}>
+            <ButtonWidget text={tr('pay_now')} color={primaryColor} onTap={pay} />
           </div>
-        </form>
-        <div ref={payButton} className={styles.footer}>
-          <ButtonWidget text={tr('pay_now')} color={primaryColor} onTap={pay} />
-        </div>
+        </PageMain>
       </div>
       {isLoading ? (
-        <div className={styles.cover} data-testid="payment-cover">
+        <div ref={cover} className={styles.cover} data-testid="payment-cover">
           <DotsSpinner />
         </div>
       ) : null}

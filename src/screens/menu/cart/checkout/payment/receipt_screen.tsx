@@ -8,6 +8,7 @@ import { useOnceGuard } from '@/platform/once_guard';
 import { showSnackBar } from '@/platform/snack_bar';
 import { showToast } from '@/platform/toast';
 import { AppBarWidget } from '@/screens/widgets/app_bar_widget';
+import { PageMain } from '@/screens/widgets/page_main';
 import { AssetIcon } from '@/screens/widgets/asset_icon';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import { MySeparator } from '@/screens/widgets/my_separator';
@@ -58,53 +59,55 @@ export function ReceiptScreen() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title={tr('view_e_receipt')} onBack={leave} />
-      <div className={styles.scroll}>
-        <img className={styles.barcode} src={assetUrl('assets/images/barcode.png')} alt="" />
-        <dl className={styles.orderRow}>
-          <dt className={styles.orderLabel}>{tr('order_id')}</dt>
-          <dd className={styles.orderValue}>{receipt.orderId}</dd>
-        </dl>
-        <div className={styles.card}>
-          <dl className={styles.list}>
-            <Row label={tr('subtotal')} value={receipt.subtotal} />
-            <Row label={tr('shipping')} value={receipt.shipping} />
+      <PageMain>
+        <div className={styles.scroll}>
+          <img className={styles.barcode} src={assetUrl('assets/images/barcode.png')} alt="" />
+          <dl className={styles.orderRow}>
+            <dt className={styles.orderLabel}>{tr('order_id')}</dt>
+            <dd className={styles.orderValue}>{receipt.orderId}</dd>
           </dl>
-          <div className={styles.separator}>
-            <MySeparator height={1} color={greyColor} />
+          <div className={styles.card}>
+            <dl className={styles.list}>
+              <Row label={tr('subtotal')} value={receipt.subtotal} />
+              <Row label={tr('shipping')} value={receipt.shipping} />
+            </dl>
+            <div className={styles.separator}>
+              <MySeparator height={1} color={greyColor} />
+            </div>
+            <dl className={styles.list}>
+              <Row label={tr('total_price')} value={receipt.total} strong />
+            </dl>
           </div>
-          <dl className={styles.list}>
-            <Row label={tr('total_price')} value={receipt.total} strong />
+          <dl className={styles.card}>
+            <Row label={tr('date')} value={receipt.date} />
+            <div className={styles.row}>
+              <dt className={styles.label}>{tr('transaction_id')}</dt>
+              <dd className={styles.transaction}>
+                <span className={styles.selectable}>{receipt.transactionId}</span>
+                <button
+                  type="button"
+                  className={styles.copy}
+                  aria-label="Copy transaction ID"
+                  onClick={() => void copyTransactionId()}
+                >
+                  <AssetIcon path="assets/icons/copy.png" size="calc(20px * var(--fr))" />
+                </button>
+              </dd>
+            </div>
+            <div className={styles.row}>
+              <dt className={styles.label}>{tr('status')}</dt>
+              <dd className={`${styles.value} ${styles.paid}`}>{receipt.status}</dd>
+            </div>
           </dl>
         </div>
-        <dl className={styles.card}>
-          <Row label={tr('date')} value={receipt.date} />
-          <div className={styles.row}>
-            <dt className={styles.label}>{tr('transaction_id')}</dt>
-            <dd className={styles.transaction}>
-              <span className={styles.selectable}>{receipt.transactionId}</span>
-              <button
-                type="button"
-                className={styles.copy}
-                aria-label="Copy transaction ID"
-                onClick={() => void copyTransactionId()}
-              >
-                <AssetIcon path="assets/icons/copy.png" size="calc(20px * var(--fr))" />
-              </button>
-            </dd>
-          </div>
-          <div className={styles.row}>
-            <dt className={styles.label}>{tr('status')}</dt>
-            <dd className={`${styles.value} ${styles.paid}`}>{receipt.status}</dd>
-          </div>
-        </dl>
-      </div>
-      <div className={styles.footer}>
-        <ButtonWidget
-          text={tr('download')}
-          color={primaryColor}
-          onTap={() => showToast('Download Successfully')}
-        />
-      </div>
+        <div className={styles.footer}>
+          <ButtonWidget
+            text={tr('download')}
+            color={primaryColor}
+            onTap={() => showToast('Download Successfully')}
+          />
+        </div>
+      </PageMain>
     </div>
   );
 }
