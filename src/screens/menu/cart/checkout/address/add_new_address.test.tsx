@@ -68,9 +68,13 @@ describe('AddNewAddress', () => {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     });
     const { navigator } = await openCart(<ChooserOpener route="travelAddressScreen" />);
+    // Each page has come in before the next tap: taps at one spot while a page still moves
+    // would be one burst (and every tap here lands at the same spot).
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await outlast(300);
     (await settled()).getByRole('heading', { level: 1, name: 'Delivery Details' });
     await userEvent.click(top().getByRole('button', { name: 'Add New Address' }));
+    await outlast(300);
     (await settled()).getByRole('heading', { level: 1, name: 'Add Address' });
     await userEvent.type(primary(), 'Cellar');
     await userEvent.type(secondary(), '12 Vine Street');
