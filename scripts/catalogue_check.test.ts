@@ -325,7 +325,10 @@ describe('catalogue:check', () => {
     catalogue(write({ products }));
     expect(await run()).toBe(1);
     expect(output).toEqual([
-      'line 43, products[1].image: "assets/images/wine/cut.jpg" cannot be decoded (VipsJpeg: premature end of JPEG image): it is cut short or damaged; the build cannot make its sizes, and a browser would draw only part of it, or nothing: save it again',
+      // The decoder's reason varies when pictures are decoded side by side.
+      expect.stringMatching(
+        /^line 43, products\[1\]\.image: "assets\/images\/wine\/cut\.jpg" cannot be decoded \(.+\): it is cut short or damaged; the build cannot make its sizes, and a browser would draw only part of it, or nothing: save it again$/,
+      ),
       expect.stringMatching(
         /^line 90, products\[2\]\.category\.image: "assets\/icons\/cut\.png" cannot be decoded \(.+\): it is cut short or damaged; a browser would draw only part of it, or nothing: save it again$/,
       ),

@@ -155,7 +155,7 @@ describe('the build', () => {
     put('dist/sw.js', '// an earlier release');
     const plugin = await resolved();
     expect(() => buildStart(plugin)).toThrow(
-      /which the app would show wrongly or leave out:\nline 1, products\[1\]\.image: "assets\/images\/cut\.jpg" cannot be decoded \(VipsJpeg: premature end of JPEG image\)/,
+      /which the app would show wrongly or leave out:\nline 1, products\[1\]\.image: "assets\/images\/cut\.jpg" cannot be decoded \(.+\)/,
     );
     expect(existsSync(join(root, 'dist'))).toBe(false);
   }, 60_000);
@@ -170,8 +170,10 @@ describe('the build', () => {
       () => undefined,
       (error: unknown) => error as Error,
     );
+    // The decoder's own words vary from run to run ("VipsJpeg: ...", or its warning taken as an
+    // error), so only the picture, the products and the advice are fixed.
     expect(failure?.message).toMatch(
-      /^the picture "assets\/images\/cut\.jpg" \(products\[0\] "Wine 1", products\[1\] "Wine 2"\) could not be made into the app's sizes: VipsJpeg: .+\. It is probably cut short or damaged/,
+      /^the picture "assets\/images\/cut\.jpg" \(products\[0\] "Wine 1", products\[1\] "Wine 2"\) could not be made into the app's sizes: .+\. It is probably cut short or damaged/,
     );
     // No frames of the bundler's or sharp's under the message.
     expect(failure?.stack).toBe(failure?.message);
