@@ -79,3 +79,35 @@ test('a new release takes over at the next start, with no waiting for every wind
     rmSync(next, { recursive: true, force: true });
   }
 });
+
+test('an app kept open learns of a new release when it comes back to the foreground, and takes it at the next start', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const build = process.env.E2E_DIST ?? 'dist';
+  const next = nextRelease(build);
+  const host = await serveFolder(build);
+  const waiting = () =>
+    page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+  try {
+    await page.goto(host.url);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+
+    // The host serves the next release; the open app is not reloaded, only brought back.
+    host.swap(next);
+    expect(await waiting()).toBe(false);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(waiting, { timeout: 30_000 }).toBe(true);
+    expect(await release(page)).toBe('first');
+
+    await page.reload();
+    await expect.poll(() => release(page).catch(() => null), { timeout: 10_000 }).toBe('next');
+  } finally {
+    host.server.close();
+    rmSync(next, { recursive: true, force: true });
+  }
+});

@@ -1,20 +1,31 @@
 // The README's pictures of the main screens, taken from a production build.
-// Usage: node scripts/readme_screenshots.mjs [outDir]   (default docs/screenshots)
-// Builds into a temporary folder, serves it on a free local port, walks the app as a user
+// Usage: node scripts/readme_screenshots.mjs [outDir] [--port N]   (default docs/screenshots)
+// Builds into a temporary folder, serves it on a free local port (or on --port), walks the app as a user
 // would (the fixed waits skipped on Playwright's clock) and writes one small PNG per screen.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { CHROMIUM_FLAGS, findChromiumOrExplain } from './chromium.mjs';
+import { freePort } from './free_port.mjs';
 import { stampScreenshots } from './screenshot_stamp.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = resolve(root, process.argv[2] ?? 'docs/screenshots');
+const { values: options, positionals } = parseArgs({
+  options: { port: { type: 'string' } },
+  allowPositionals: true,
+});
+const outDir = resolve(root, positionals[0] ?? 'docs/screenshots');
+/** The port asked for, checked before anything is built. */
+const askedPort = options.port === undefined ? null : Number(options.port);
+if (askedPort !== null && !(Number.isInteger(askedPort) && askedPort > 0 && askedPort < 65536)) {
+  console.error(`--port takes a port number from 1 to 65535, not "${options.port}".`);
+  process.exit(1);
+}
 const { splashTitle } = JSON.parse(readFileSync(join(root, 'shop.json'), 'utf8'));
 const VIEWPORT = { width: 390, height: 844 };
 const SHOT_WIDTH = 390;
@@ -36,19 +47,6 @@ function npx(args) {
     child.on('exit', (code) =>
       code === 0 ? done() : fail(new Error(`npx ${args.join(' ')} exited with ${code}`)),
     );
-  });
-}
-
-/** A local port nobody listens on right now. */
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
   });
 }
 
@@ -223,7 +221,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 try {
   await npx(['vite', 'build', '--outDir', dist, '--emptyOutDir']);
-  const port = await freePort();
+  const port = askedPort ?? (await freePort());
   preview = startPreview(dist, port);
   const baseURL = `http://127.0.0.1:${port}`;
   await waitForServer(`${baseURL}/`);

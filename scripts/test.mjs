@@ -1,33 +1,31 @@
-// The whole suite, in order: lint, unused code, format, type check, unit tests, production build,
-// browser tests, then the journey on the other engines phones use (WebKit, Gecko).
+// The whole suite, in order: lint and unused code, format, type check, unit tests, then the
+// browser tests on a fresh build and the journey on the other engines phones use (WebKit,
+// Gecko). Each step is the npm script of the same name, so the commands are written once.
 import { spawnSync } from 'node:child_process';
-import { findChromiumOrExplain } from './chromium.mjs';
 import { freePort } from './free_port.mjs';
+import { systemPackagesOrExplain } from './system_packages.mjs';
 
-function run(label, command, args, env = {}) {
-  console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, {
+/** Runs `npm run <script>`; stops the suite on its failure. */
+function run(script, env = {}) {
+  console.log(`\n== npm run ${script}`);
+  const result = spawnSync('npm', ['run', '--silent', script], {
     stdio: 'inherit',
     env: { ...process.env, ...env },
     shell: process.platform === 'win32',
   });
   if (result.status !== 0) {
-    console.error(`\n${label} failed (exit ${result.status ?? result.signal}).`);
+    console.error(`\nnpm run ${script} failed (exit ${result.status ?? result.signal}).`);
     process.exit(result.status || 1);
   }
 }
 
-const chromium = findChromiumOrExplain();
-run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('unused code', 'npx', ['knip']);
-run('format', 'npx', ['prettier', '--check', '.']);
-run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-run('unit tests', 'npx', ['vitest', 'run']);
-run('build', 'npx', ['vite', 'build']);
-const port = await freePort();
-run('browser tests', 'npx', ['playwright', 'test'], {
-  E2E_PORT: String(port),
-  CHROMIUM_PATH: chromium,
-});
-run('engine journeys', 'npx', ['tsx', 'scripts/engine_journeys.ts']);
+// Before minutes of other steps: every browser the suite drives is here.
+systemPackagesOrExplain();
+run('lint');
+run('format:check');
+run('typecheck');
+run('test:unit');
+// Builds first, then the browser tests judge that build.
+run('test:e2e', { E2E_PORT: String(await freePort()) });
+run('test:engines');
 console.log('\nAll tests passed.');

@@ -1,7 +1,7 @@
 // The page's entry. index.html draws the splash by itself; the app's code is fetched and run once
 // that frame is on screen, so a slow network spends its first bytes on the splash alone.
 import { countSplashFrom } from '@/platform/splash_clock';
-import { releaseTakeover } from '@/platform/release';
+import { releaseTakeover, watchForReleases } from '@/platform/release';
 
 let started = false;
 
@@ -49,6 +49,8 @@ function start(): void {
   };
   void releaseTakeover(navigator.serviceWorker, reload).then((reloading) => {
     if (reloading) return;
+    // An app kept open still learns of a new release, taken at its next start.
+    watchForReleases(navigator.serviceWorker);
     preloadTexts();
     void import('./main');
   });

@@ -1,3 +1,5 @@
+import { every } from './timers';
+
 /** The message that asks a waiting service worker to take over (public/release_switch.js). */
 export const TAKE_OVER = 'TAKE_OVER';
 
@@ -48,4 +50,34 @@ export async function releaseTakeover(
     };
     worker.postMessage({ type: TAKE_OVER }, [channel.port2]);
   });
+}
+
+/** How often an app left open asks whether a new release is out. */
+export const RELEASE_CHECK_MS = 60 * 60 * 1000;
+
+/**
+ * An app left open learns of a new release: the browser is asked to look for one whenever the
+ * app comes back to the foreground, and every `intervalMs` while it is in view. The release
+ * found installs in the background and takes over at the next start. Returns the stop.
+ */
+export function watchForReleases(
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  page: Document = document,
+  intervalMs: number = RELEASE_CHECK_MS,
+): () => void {
+  if (!container) return () => {};
+  const check = () => {
+    if (page.visibilityState !== 'visible') return;
+    container
+      .getRegistration()
+      .then((registration) => registration?.update())
+      // Offline or the host down: the next check asks again.
+      .catch(() => {});
+  };
+  page.addEventListener('visibilitychange', check);
+  const stop = every(intervalMs, check);
+  return () => {
+    page.removeEventListener('visibilitychange', check);
+    stop();
+  };
 }
