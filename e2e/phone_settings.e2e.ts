@@ -194,3 +194,146 @@ test.describe('a status bar over the top of the screen', () => {
     });
   }
 });
+
+/** What a page draws: each text's physical size (CSS px times the pixel ratio), by its words. */
+function textSizes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const sizes: Record<string, number> = {};
+    const route = document.querySelector('[data-route]:not([inert])');
+    const walker = document.createTreeWalker(route ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!words || !element || element.getClientRects().length === 0) continue;
+      sizes[words] = parseFloat(getComputedStyle(element).fontSize) * devicePixelRatio;
+    }
+    return sizes;
+  });
+}
+
+/**
+ * The problems of the controls in view: one reaching past the screen's sides, one whose words
+ * spill out of its box, two that overlap. A control counts by the part its scrolling parents
+ * leave in view, so one scrolled under a bar does not overlap it.
+ */
+function controlProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="screen"]')!.getBoundingClientRect();
+    const route = document.querySelector('[data-route]:not([inert])')!;
+    const selector = 'button, a[href], input, textarea, select, [role="switch"], [role="tab"]';
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${element.getAttribute('aria-label') ?? element.textContent?.trim() ?? ''}"`;
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    const shown = (element: Element): Rect | null => {
+      const own = element.getBoundingClientRect();
+      const rect = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        rect.left = Math.max(rect.left, clip.left);
+        rect.top = Math.max(rect.top, clip.top);
+        rect.right = Math.min(rect.right, clip.right);
+        rect.bottom = Math.min(rect.bottom, clip.bottom);
+      }
+      return rect.right - rect.left > 1 && rect.bottom - rect.top > 1 ? rect : null;
+    };
+    const controls = [...route.querySelectorAll(selector)]
+      .filter((element) => getComputedStyle(element).visibility !== 'hidden')
+      .map((element) => ({ element, rect: shown(element), own: element.getBoundingClientRect() }))
+      .filter((control) => control.rect !== null && control.own.width > 0);
+    const problems: string[] = [];
+    for (const { element, rect, own } of controls) {
+      if (own.left < screen.left - 1 || own.right > screen.right + 1) {
+        problems.push(`${name(element)} reaches past the screen's side`);
+      }
+      const whole = Math.abs(rect!.top - own.top) < 1 && Math.abs(rect!.bottom - own.bottom) < 1;
+      const text = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const words = document.createRange();
+        words.selectNodeContents(node);
+        for (const line of words.getClientRects()) {
+          text.left = Math.min(text.left, line.left);
+          text.top = Math.min(text.top, line.top);
+          text.right = Math.max(text.right, line.right);
+          text.bottom = Math.max(text.bottom, line.bottom);
+        }
+      }
+      if (whole && text.right > text.left) {
+        if (
+          text.left < own.left - 1 ||
+          text.right > own.right + 1 ||
+          text.top < own.top - 1 ||
+          text.bottom > own.bottom + 1
+        ) {
+          problems.push(`${name(element)} cuts its words`);
+        }
+      }
+    }
+    for (const [index, a] of controls.entries()) {
+      for (const b of controls.slice(index + 1)) {
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const width = Math.min(a.rect!.right, b.rect!.right) - Math.max(a.rect!.left, b.rect!.left);
+        const height =
+          Math.min(a.rect!.bottom, b.rect!.bottom) - Math.max(a.rect!.top, b.rect!.top);
+        if (width > 1 && height > 1)
+          problems.push(`${name(a.element)} overlaps ${name(b.element)}`);
+      }
+    }
+    return problems;
+  });
+}
+
+const ZOOMS = {
+  '100 %': { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  '200 %': { viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 },
+};
+
+/** The four pages read at each zoom, each from a fresh start. */
+const zoomPages: Record<string, (app: App) => Promise<void>> = {
+  home: async (app) => {
+    await start(app.page);
+  },
+  product: async (app) => {
+    await start(app.page);
+    await open(app, top(app.page).locator('img[data-product-picture]').first(), 'Product Details');
+  },
+  checkout: async (app) => {
+    await start(app.page);
+    await app.fillCart();
+    await open(app, button(app.page, 'Check Out'), 'Checkout');
+  },
+  'sign-in': async (app) => {
+    await start(app.page, { flags: { Intro: true }, until: 'splash' });
+    await open(app, button(app.page, 'Sign In'), 'Welcome Back');
+  },
+};
+
+test.describe('page zoom', () => {
+  for (const [name, reach] of Object.entries(zoomPages)) {
+    test(`at 200 % the text of ${name} is twice as large, every control whole`, async ({
+      browser,
+    }) => {
+      const sizes: Record<string, Record<string, number>> = {};
+      for (const [zoom, device] of Object.entries(ZOOMS)) {
+        const context = await browser.newContext({ ...device, isMobile: true, hasTouch: true });
+        const page = await context.newPage();
+        await reach(new App(page));
+        // The toast of an added wine passes; it is not part of the page.
+        await page.clock.runFor(3000);
+        await settle(page);
+        sizes[zoom] = await textSizes(page);
+        expect.soft(await controlProblems(page), `${name} at ${zoom}`).toEqual([]);
+        await context.close();
+      }
+      const shared = Object.keys(sizes['100 %']!).filter((words) => words in sizes['200 %']!);
+      expect(shared.length).toBeGreaterThan(5);
+      const small = shared.filter(
+        (words) => sizes['200 %']![words]! < 1.8 * sizes['100 %']![words]!,
+      );
+      expect(small, 'texts less than 1.8 times as large at 200 %').toEqual([]);
+    });
+  }
+});

@@ -1,4 +1,15 @@
-import { deviceHeight, deviceWidth, h, r, recordScreenSize, scaleFactors, sp, w } from './scale';
+import {
+  deviceHeight,
+  deviceWidth,
+  h,
+  isLargeText,
+  r,
+  recordScreenSize,
+  scaleFactors,
+  sp,
+  textFactor,
+  w,
+} from './scale';
 
 describe('design-size scaling', () => {
   it.each([
@@ -23,5 +34,25 @@ describe('design-size scaling', () => {
     recordScreenSize(360, 1380);
     expect(r(10)).toBe(10);
     expect(h(10)).toBe(20);
+  });
+});
+
+describe('text under page zoom and a larger default font size', () => {
+  it.each([
+    // [width, pixel ratio, text factor, large text at 16 px root]
+    [390, 3, 390 / 360, false],
+    [412, 2.625, 412 / 360, false],
+    [360, 2, 1, false],
+    // 390 x 844 at 3x zoomed to 200 % and 400 %: the zoom comes back on top of the width.
+    [195, 6, (195 / 360) * 2, true],
+    [97.5, 12, (97.5 / 360) * 4, true],
+  ])('%d px wide at %dx: text factor %d', (width, ratio, factor, large) => {
+    expect(textFactor(width / 360, ratio)).toBeCloseTo(factor, 12);
+    expect(isLargeText(width / 360, ratio, 16)).toBe(large);
+  });
+
+  it('counts a larger default font size as large text', () => {
+    expect(isLargeText(1, 3, 20)).toBe(true);
+    expect(isLargeText(1, 3, 18)).toBe(false);
   });
 });
