@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { App, expect, start, test, topRoute as top } from './fixtures';
 
 // Each test walks many pages on a machine busy with other runs.
@@ -336,4 +337,192 @@ test.describe('page zoom', () => {
       expect(small, 'texts less than 1.8 times as large at 200 %').toEqual([]);
     });
   }
+});
+
+type Ink = { share: number; colour: string; dark: number };
+
+/**
+ * What `target` draws over its background (the commonest colour of its picture): the share of
+ * pixels that differ from it and their commonest colour, to 32 levels a channel.
+ */
+async function ink(target: Locator): Promise<Ink> {
+  const { data, info } = await sharp(await target.screenshot({ animations: 'disabled' }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const counts = new Map<string, number>();
+  const colours: string[] = [];
+  let dark = 0;
+  for (let at = 0; at < data.length; at += info.channels) {
+    if (Math.max(data[at]!, data[at + 1]!, data[at + 2]!) < 48) dark += 1;
+    const colour = [data[at]!, data[at + 1]!, data[at + 2]!].map((c) => c >> 3).join(',');
+    colours.push(colour);
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  const commonest = (map: Map<string, number>) =>
+    [...map.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+  const background = commonest(counts);
+  const far = (colour: string) => {
+    const [a, b] = [colour, background].map((c) => c.split(',').map(Number));
+    return a!.reduce((sum, value, index) => sum + Math.abs(value - b![index]!), 0) > 6;
+  };
+  const inked = new Map<string, number>();
+  let count = 0;
+  for (const colour of colours) {
+    if (!far(colour)) continue;
+    count += 1;
+    inked.set(colour, (inked.get(colour) ?? 0) + 1);
+  }
+  return { share: count / colours.length, colour: commonest(inked), dark: dark / colours.length };
+}
+
+/** The icon drawn inside an icon-only control. */
+const iconOf = (control: Locator) => control.locator('[aria-hidden="true"]').first();
+
+/**
+ * Whether a filled button keeps an edge: across its middle, from just outside each side, the
+ * first ink lies on its border, not on its words.
+ */
+async function hasEdge(page: Page, target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded();
+  const { x, y, width, height } = await box(target);
+  const margin = 3;
+  const clip = {
+    x: x - margin,
+    y: y - margin,
+    width: width + 2 * margin,
+    height: height + 2 * margin,
+  };
+  const { data, info } = await sharp(await page.screenshot({ clip, animations: 'disabled' }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixel = (px: number, py: number) => {
+    const at = (py * info.width + px) * info.channels;
+    return [data[at]!, data[at + 1]!, data[at + 2]!];
+  };
+  const outside = pixel(0, 0);
+  const differs = (px: number, py: number) =>
+    pixel(px, py).reduce((sum, value, index) => sum + Math.abs(value - outside[index]!), 0) > 90;
+  const scale = info.width / clip.width;
+  const reach = Math.ceil((margin + 3) * scale);
+  const middleRow = Math.floor(info.height / 2);
+  const middleColumn = Math.floor(info.width / 2);
+  const left = [...Array(reach).keys()].some((px) => differs(px, middleRow));
+  const top = [...Array(reach).keys()].some((py) => differs(middleColumn, py));
+  return left && top;
+}
+
+test.describe('forced colours', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+  });
+
+  test('profile: every switch of the settings drawn with its state; Submit Review has an edge', async ({
+    page,
+    app,
+  }) => {
+    await start(page);
+    await app.tab('Profile').click();
+    for (const entry of ['Notifications', 'Security']) {
+      await open(app, button(page, entry), entry);
+      const switches = top(page).getByRole('switch');
+      expect(await switches.count()).toBeGreaterThan(0);
+      const drawn: Record<string, Ink[]> = { true: [], false: [] };
+      for (const one of await switches.all()) {
+        const name = `${entry}: ${await one.getAttribute('aria-labelledby')}`;
+        const seen = await ink(one.locator('span').first());
+        expect.soft(seen.share, `${name} is drawn`).toBeGreaterThan(0.1);
+        drawn[(await one.getAttribute('aria-checked')) ?? 'false']!.push(seen);
+      }
+      // One switch of each state at least, told apart by their colours.
+      if (drawn.true!.length === 0 || drawn.false!.length === 0) {
+        await switches.first().click();
+        const flipped = await ink(switches.first().locator('span').first());
+        drawn[(await switches.first().getAttribute('aria-checked')) ?? 'false']!.push(flipped);
+      }
+      expect
+        .soft(drawn.true![0]!.colour, `${entry}: on and off differ`)
+        .not.toBe(drawn.false![0]!.colour);
+      await back(app);
+    }
+    await open(app, button(page, 'My Orders'), 'My Orders');
+    await top(page).getByRole('tab', { name: 'Completed' }).click();
+    await top(page).getByRole('button', { name: 'Leave Review' }).first().click();
+    const submit = button(page, 'Submit Review');
+    await expect(submit).toBeVisible();
+    await settle(page);
+    expect.soft(await hasEdge(page, submit), 'Submit Review').toBe(true);
+  });
+
+  test('the filter marks the chosen chip and sort row; Apply keeps an edge', async ({
+    page,
+    app,
+  }) => {
+    await start(page);
+    await open(app, seeAll(page, 'Categories'), 'Categories');
+    await open(app, button(page, 'Filter'), 'Filter');
+    const chips = top(page).getByRole('button', { name: 'Red', exact: true });
+    const plain = await ink(top(page).getByRole('button', { name: 'White', exact: true }));
+    await chips.click();
+    await expect(chips).toHaveAttribute('aria-pressed', 'true');
+    const chosen = await ink(chips);
+    expect.soft(chosen.colour, 'the chosen chip').not.toBe(plain.colour);
+
+    const rows = top(page).getByRole('radio');
+    const circle = (row: Locator) => row.locator('xpath=following-sibling::*[1]');
+    const unchosen = await ink(circle(rows.nth(1)));
+    await rows.first().check({ force: true });
+    const picked = await ink(circle(rows.first()));
+    expect.soft(unchosen.share, 'a sort circle is drawn').toBeGreaterThan(0.05);
+    expect.soft(picked.colour, 'the chosen sort row').not.toBe(unchosen.colour);
+    expect.soft(await hasEdge(page, button(page, 'Apply')), 'Apply has an edge').toBe(true);
+  });
+
+  test('home and cart: icons, tabs and offer cards drawn, Check Out keeps an edge', async ({
+    page,
+    app,
+  }) => {
+    await start(page);
+    const tabs = ['Home', 'Wishlist', 'Cart', 'Profile'];
+    const tabInks = async () => {
+      const inks: Record<string, Ink> = {};
+      for (const name of tabs) inks[name] = await ink(iconOf(app.tab(name)));
+      return inks;
+    };
+    const checkTabs = async (selected: string) => {
+      const inks = await tabInks();
+      for (const name of tabs) expect.soft(inks[name]!.share, `${name} tab`).toBeGreaterThan(0.05);
+      const other = tabs.find((name) => name !== selected)!;
+      expect
+        .soft(inks[selected]!.colour, `the selected tab ${selected}`)
+        .not.toBe(inks[other]!.colour);
+    };
+
+    await settle(page);
+    // The unread dot alone covers about a twentieth of the bell's box.
+    const bell = await ink(iconOf(button(page, 'Notifications')));
+    expect.soft(bell.share, 'the bell').toBeGreaterThan(0.12);
+    await checkTabs('Home');
+    const offers = top(page).getByRole('list', { name: 'Special Offers' }).getByRole('button');
+    expect(await offers.count()).toBeGreaterThan(0);
+    for (const offer of await offers.all()) {
+      // Black rings painted where the colours were dropped; the words alone are a twentieth.
+      expect.soft((await ink(offer)).dark, 'an offer card is no black block').toBeLessThan(0.08);
+    }
+
+    await app.fillCart();
+    await page.clock.runFor(3000);
+    await checkTabs('Cart');
+    await top(page).getByRole('checkbox').first().check();
+    const dustbin = button(page, 'Remove selected');
+    expect.soft((await ink(iconOf(dustbin))).share, 'Remove selected').toBeGreaterThan(0.05);
+    expect.soft(await hasEdge(page, button(page, 'Check Out')), 'Check Out').toBe(true);
+  });
+
+  test('Sign In keeps an edge', async ({ page, app }) => {
+    await start(page, { flags: { Intro: true }, until: 'splash' });
+    await open(app, button(page, 'Sign In'), 'Welcome Back');
+    expect.soft(await hasEdge(page, button(page, 'Sign In')), 'Sign In').toBe(true);
+  });
 });

@@ -8,6 +8,7 @@ import {
   scaleFactors,
   sp,
   textFactor,
+  textScale,
   w,
 } from './scale';
 
@@ -39,20 +40,29 @@ describe('design-size scaling', () => {
 
 describe('text under page zoom and a larger default font size', () => {
   it.each([
-    // [width, pixel ratio, text factor, large text at 16 px root]
-    [390, 3, 390 / 360, false],
-    [412, 2.625, 412 / 360, false],
-    [360, 2, 1, false],
+    // [width, pixel ratio, root font size, text factor, text scale]
+    [390, 3, 16, 390 / 360, 1],
+    [412, 2.625, 16, 412 / 360, 1],
+    [360, 2, 16, 1, 1],
     // 390 x 844 at 3x zoomed to 200 % and 400 %: the zoom comes back on top of the width.
-    [195, 6, (195 / 360) * 2, true],
-    [97.5, 12, (97.5 / 360) * 4, true],
-  ])('%d px wide at %dx: text factor %d', (width, ratio, factor, large) => {
-    expect(textFactor(width / 360, ratio)).toBeCloseTo(factor, 12);
-    expect(isLargeText(width / 360, ratio, 16)).toBe(large);
-  });
+    [195, 6, 16, (195 / 360) * 2, 2],
+    [97.5, 12, 16, (97.5 / 360) * 4, 4],
+    // A larger default font size scales the text through CSS; the factor stays.
+    [390, 3, 20, 390 / 360, 1.25],
+  ])(
+    '%d px wide at %dx, %d px root: text factor %d, scale %d',
+    (width, ratio, root, factor, scale) => {
+      expect(textFactor(width / 360, ratio)).toBeCloseTo(factor, 12);
+      expect(textScale(ratio, root)).toBe(scale);
+    },
+  );
 
-  it('counts a larger default font size as large text', () => {
-    expect(isLargeText(1, 3, 20)).toBe(true);
-    expect(isLargeText(1, 3, 18)).toBe(false);
+  it.each([
+    [1, false],
+    [1.2, false],
+    [1.25, true],
+    [2, true],
+  ])('text %d times as large is large text: %s', (scale, large) => {
+    expect(isLargeText(scale)).toBe(large);
   });
 });

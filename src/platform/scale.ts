@@ -46,13 +46,28 @@ export const sp = (v: number): number => v * factors.fw;
 // the width scaling alone would undo it; a ratio above this is taken as zoom and given back.
 const DEFAULT_PIXEL_RATIO = 3;
 
+const pageZoom = (pixelRatio: number): number => Math.max(1, pixelRatio / DEFAULT_PIXEL_RATIO);
+
 /**
  * The factor text scales by: the width factor, times the page zoom beyond the screen's own
  * density. Unchanged at default settings; CSS multiplies it by the root font size over 16 px
  * (`--sp`), so the browser's default text size counts too.
  */
 export function textFactor(fw: number, pixelRatio: number): number {
-  return fw * Math.max(1, pixelRatio / DEFAULT_PIXEL_RATIO);
+  return fw * pageZoom(pixelRatio);
+}
+
+/**
+ * How much larger text is drawn than the width scaling alone would draw it (page zoom and the
+ * browser's default font size): 1 at default settings. Boxes sized for their text grow by it.
+ */
+export function textScale(pixelRatio: number, rootFontSize: number): number {
+  return (pageZoom(pixelRatio) * rootFontSize) / 16;
+}
+
+/** Whether text is enlarged enough that the screens let it wrap where it would be cut. */
+export function isLargeText(scale: number): boolean {
+  return scale >= 1.25;
 }
 
 /** The main menu's bottom-bar height in logical pixels; written by the main menu at each tab tap. */
@@ -61,12 +76,4 @@ export let bottomBarHeight = 0;
 /** Records the bottom bar's height; called by the main menu only. */
 export function recordBottomBarHeight(height: number): void {
   bottomBarHeight = height;
-}
-
-/**
- * Whether text is drawn at least a quarter larger than the width scaling alone would draw it
- * (page zoom or a larger default font size); the screens then let it wrap where it would be cut.
- */
-export function isLargeText(fw: number, pixelRatio: number, rootFontSize: number): boolean {
-  return (textFactor(fw, pixelRatio) * rootFontSize) / 16 >= 1.25 * fw;
 }

@@ -6,7 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { isLargeText, recordScreenSize, textFactor, type ScaleFactors } from './scale';
+import { isLargeText, recordScreenSize, textFactor, textScale, type ScaleFactors } from './scale';
 import styles from './screen.module.css';
 
 /** The screen's logical size and the scale factors that follow from it. */
@@ -17,6 +17,8 @@ export interface ScreenMetrics extends ScaleFactors {
   pixelRatio: number;
   /** The root font size in logical pixels (the browser's default text size). */
   rootFontSize: number;
+  /** How much larger than at default settings text is drawn (`textScale`). */
+  textScale: number;
 }
 
 const ScreenContext = createContext<ScreenMetrics | null>(null);
@@ -60,7 +62,14 @@ export function ScreenFrame({ children, overlay }: { children: ReactNode; overla
         ) {
           return previous;
         }
-        return { width, height, pixelRatio, rootFontSize, ...recordScreenSize(width, height) };
+        return {
+          width,
+          height,
+          pixelRatio,
+          rootFontSize,
+          textScale: textScale(pixelRatio, rootFontSize),
+          ...recordScreenSize(width, height),
+        };
       });
     };
     measure();
@@ -79,6 +88,7 @@ export function ScreenFrame({ children, overlay }: { children: ReactNode; overla
         '--fh': metrics.fh,
         '--fr': metrics.r,
         '--ft': textFactor(metrics.fw, metrics.pixelRatio),
+        '--ts': metrics.textScale,
         '--device-width': `${metrics.width}px`,
         '--device-height': `${metrics.height}px`,
       } as React.CSSProperties)
@@ -90,11 +100,7 @@ export function ScreenFrame({ children, overlay }: { children: ReactNode; overla
       className={styles.screen}
       style={style}
       data-testid="screen"
-      data-large-text={
-        metrics && isLargeText(metrics.fw, metrics.pixelRatio, metrics.rootFontSize)
-          ? ''
-          : undefined
-      }
+      data-large-text={metrics && isLargeText(metrics.textScale) ? '' : undefined}
     >
       {metrics ? (
         <ScreenContext.Provider value={metrics}>
