@@ -526,3 +526,55 @@ test.describe('forced colours', () => {
     expect.soft(await hasEdge(page, button(page, 'Sign In')), 'Sign In').toBe(true);
   });
 });
+
+test.describe('small screens and landscape', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('at 320 x 568 the payment methods fit the screen side by side', async ({ page, app }) => {
+    await start(page);
+    await app.fillCart();
+    await open(app, button(page, 'Check Out'), 'Checkout');
+    await open(app, button(page, 'Continue to Payment'), 'Payment Method');
+    const screen = await box(page.getByTestId('screen'));
+    const tiles = top(page).getByRole('radio');
+    expect(await tiles.count()).toBeGreaterThanOrEqual(3);
+    const boxes = [];
+    for (const tile of await tiles.all()) boxes.push(await box(tile.locator('xpath=..')));
+    for (const [index, tile] of boxes.entries()) {
+      expect.soft(tile.x, `tile ${index + 1} inside on the left`).toBeGreaterThanOrEqual(screen.x);
+      expect
+        .soft(tile.x + tile.width, `tile ${index + 1} inside on the right`)
+        .toBeLessThanOrEqual(screen.x + screen.width);
+      const next = boxes[index + 1];
+      if (next && Math.abs(next.y - tile.y) < 1) {
+        expect
+          .soft(next.x, `tiles ${index + 1} and ${index + 2} apart`)
+          .toBeGreaterThanOrEqual(tile.x + tile.width);
+      }
+    }
+  });
+
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} the product picture keeps off the scrolling rows`, async ({
+      page,
+      app,
+    }) => {
+      await page.setViewportSize(viewport);
+      await start(page);
+      await open(app, top(page).locator('img[data-product-picture]').first(), 'Product Details');
+      const information = page.getByRole('heading', { name: 'Information' });
+      // The middle band, which scrolls on its own.
+      const scroller = top(page).locator('[tabindex="0"]').filter({ has: information });
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const band = await box(scroller);
+      const picture = await box(top(page).locator('[data-product-detail-picture]'));
+      expect(
+        picture.y + picture.height,
+        'the picture ends above the scrolling band',
+      ).toBeLessThanOrEqual(band.y + 0.5);
+    });
+  }
+});
