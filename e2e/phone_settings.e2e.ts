@@ -287,9 +287,29 @@ function controlProblems(page: Page): Promise<string[]> {
   });
 }
 
-const ZOOMS = {
-  '100 %': { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
-  '200 %': { viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 },
+/**
+ * The settings each page is read under: the device, the browser's default font size, and how
+ * many times the default's physical text size the text must reach (none: only reflow counts).
+ */
+const SETTINGS: Record<
+  string,
+  {
+    viewport: { width: number; height: number };
+    deviceScaleFactor: number;
+    fontSize?: number;
+    growth?: number;
+  }
+> = {
+  default: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  // Page zoom at 200 %: half the width at twice the density.
+  '200 %': { viewport: { width: 195, height: 422 }, deviceScaleFactor: 6, growth: 1.8 },
+  'a 20 px default font': {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    fontSize: 20,
+    growth: 1.2,
+  },
+  '320 px wide': { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
 };
 
 /** The four pages read at each zoom, each from a fresh start. */
@@ -312,29 +332,46 @@ const zoomPages: Record<string, (app: App) => Promise<void>> = {
   },
 };
 
-test.describe('page zoom', () => {
+test.describe('page zoom and text size', () => {
   for (const [name, reach] of Object.entries(zoomPages)) {
-    test(`at 200 % the text of ${name} is twice as large, every control whole`, async ({
+    test(`the text of ${name} grows with zoom and the default font size, every control whole`, async ({
       browser,
     }) => {
       const sizes: Record<string, Record<string, number>> = {};
-      for (const [zoom, device] of Object.entries(ZOOMS)) {
-        const context = await browser.newContext({ ...device, isMobile: true, hasTouch: true });
+      for (const [setting, { viewport, deviceScaleFactor, fontSize }] of Object.entries(SETTINGS)) {
+        const context = await browser.newContext({
+          viewport,
+          deviceScaleFactor,
+          isMobile: true,
+          hasTouch: true,
+        });
         const page = await context.newPage();
+        if (fontSize) {
+          const session = await context.newCDPSession(page);
+          await session.send('Page.enable');
+          await session.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+        }
         await reach(new App(page));
         // The toast of an added wine passes; it is not part of the page.
         await page.clock.runFor(3000);
         await settle(page);
-        sizes[zoom] = await textSizes(page);
-        expect.soft(await controlProblems(page), `${name} at ${zoom}`).toEqual([]);
+        sizes[setting] = await textSizes(page);
+        expect.soft(await controlProblems(page), `${name} at ${setting}`).toEqual([]);
+        const sideways = await page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        expect.soft(sideways, `${name} at ${setting} scrolls sideways`).toBeLessThanOrEqual(0);
         await context.close();
       }
-      const shared = Object.keys(sizes['100 %']!).filter((words) => words in sizes['200 %']!);
-      expect(shared.length).toBeGreaterThan(5);
-      const small = shared.filter(
-        (words) => sizes['200 %']![words]! < 1.8 * sizes['100 %']![words]!,
-      );
-      expect(small, 'texts less than 1.8 times as large at 200 %').toEqual([]);
+      for (const [setting, { growth }] of Object.entries(SETTINGS)) {
+        if (!growth) continue;
+        const shared = Object.keys(sizes.default!).filter((words) => words in sizes[setting]!);
+        expect(shared.length).toBeGreaterThan(5);
+        const small = shared.filter(
+          (words) => sizes[setting]![words]! < growth * sizes.default![words]!,
+        );
+        expect.soft(small, `texts less than ${growth} times as large at ${setting}`).toEqual([]);
+      }
     });
   }
 });
