@@ -516,7 +516,7 @@ test.describe('forced colours', () => {
     expect.soft(await hasEdge(page, button(page, 'Apply')), 'Apply has an edge').toBe(true);
   });
 
-  test('home and cart: icons, tabs and offer cards drawn, Check Out keeps an edge', async ({
+  test('home, cart and product: icons, tabs and offer cards drawn, Check Out keeps an edge', async ({
     page,
     app,
   }) => {
@@ -555,6 +555,13 @@ test.describe('forced colours', () => {
     const dustbin = button(page, 'Remove selected');
     expect.soft((await ink(iconOf(dustbin))).share, 'Remove selected').toBeGreaterThan(0.05);
     expect.soft(await hasEdge(page, button(page, 'Check Out')), 'Check Out').toBe(true);
+
+    // The product page's heart is tinted white on its band: it must not turn white on white.
+    await app.tab('Home').click();
+    await expect(app.heading('Home')).toBeVisible();
+    await open(app, top(page).locator('img[data-product-picture]').first(), 'Product Details');
+    const heart = await ink(iconOf(button(page, 'Wishlist')));
+    expect.soft(heart.share, 'the product page heart').toBeGreaterThan(0.05);
   });
 
   test('Sign In keeps an edge', async ({ page, app }) => {
