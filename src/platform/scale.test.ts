@@ -1,4 +1,16 @@
-import { deviceHeight, deviceWidth, h, r, recordScreenSize, scaleFactors, sp, w } from './scale';
+import {
+  deviceHeight,
+  deviceWidth,
+  h,
+  isLargeText,
+  r,
+  recordScreenSize,
+  scaleFactors,
+  sp,
+  textFactor,
+  textScale,
+  w,
+} from './scale';
 
 describe('design-size scaling', () => {
   it.each([
@@ -23,5 +35,34 @@ describe('design-size scaling', () => {
     recordScreenSize(360, 1380);
     expect(r(10)).toBe(10);
     expect(h(10)).toBe(20);
+  });
+});
+
+describe('text under page zoom and a larger default font size', () => {
+  it.each([
+    // [width, pixel ratio, root font size, text factor, text scale]
+    [390, 3, 16, 390 / 360, 1],
+    [412, 2.625, 16, 412 / 360, 1],
+    [360, 2, 16, 1, 1],
+    // 390 x 844 at 3x zoomed to 200 % and 400 %: the zoom comes back on top of the width.
+    [195, 6, 16, (195 / 360) * 2, 2],
+    [97.5, 12, 16, (97.5 / 360) * 4, 4],
+    // A larger default font size scales the text through CSS; the factor stays.
+    [390, 3, 20, 390 / 360, 1.25],
+  ])(
+    '%d px wide at %dx, %d px root: text factor %d, scale %d',
+    (width, ratio, root, factor, scale) => {
+      expect(textFactor(width / 360, ratio)).toBeCloseTo(factor, 12);
+      expect(textScale(ratio, root)).toBe(scale);
+    },
+  );
+
+  it.each([
+    [1, false],
+    [1.2, false],
+    [1.25, true],
+    [2, true],
+  ])('text %d times as large is large text: %s', (scale, large) => {
+    expect(isLargeText(scale)).toBe(large);
   });
 });

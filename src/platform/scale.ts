@@ -41,6 +41,35 @@ export const r = (v: number): number => v * factors.r;
 /** A font size in logical pixels (follows the width). */
 export const sp = (v: number): number => v * factors.fw;
 
+// The densest screens phones draw at by default. A page zoom (the way Chrome for Android and
+// Safari enlarge text) narrows the viewport and raises the pixel ratio by the same factor, so
+// the width scaling alone would undo it; a ratio above this is taken as zoom and given back.
+const DEFAULT_PIXEL_RATIO = 3;
+
+const pageZoom = (pixelRatio: number): number => Math.max(1, pixelRatio / DEFAULT_PIXEL_RATIO);
+
+/**
+ * The factor text scales by: the width factor, times the page zoom beyond the screen's own
+ * density. Unchanged at default settings; CSS multiplies it by the root font size over 16 px
+ * (`--sp`), so the browser's default text size counts too.
+ */
+export function textFactor(fw: number, pixelRatio: number): number {
+  return fw * pageZoom(pixelRatio);
+}
+
+/**
+ * How much larger text is drawn than the width scaling alone would draw it (page zoom and the
+ * browser's default font size): 1 at default settings. Boxes sized for their text grow by it.
+ */
+export function textScale(pixelRatio: number, rootFontSize: number): number {
+  return (pageZoom(pixelRatio) * rootFontSize) / 16;
+}
+
+/** Whether text is enlarged enough that the screens let it wrap where it would be cut. */
+export function isLargeText(scale: number): boolean {
+  return scale >= 1.25;
+}
+
 /** The main menu's bottom-bar height in logical pixels; written by the main menu at each tab tap. */
 export let bottomBarHeight = 0;
 

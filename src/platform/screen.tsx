@@ -6,13 +6,19 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { recordScreenSize, type ScaleFactors } from './scale';
+import { isLargeText, recordScreenSize, textFactor, textScale, type ScaleFactors } from './scale';
 import styles from './screen.module.css';
 
 /** The screen's logical size and the scale factors that follow from it. */
 export interface ScreenMetrics extends ScaleFactors {
   width: number;
   height: number;
+  /** Device pixels per logical pixel, the page zoom included. */
+  pixelRatio: number;
+  /** The root font size in logical pixels (the browser's default text size). */
+  rootFontSize: number;
+  /** How much larger than at default settings text is drawn (`textScale`). */
+  textScale: number;
 }
 
 const ScreenContext = createContext<ScreenMetrics | null>(null);
@@ -43,10 +49,27 @@ export function ScreenFrame({ children, overlay }: { children: ReactNode; overla
     const measure = () => {
       const width = element.clientWidth;
       const height = element.clientHeight;
+      const pixelRatio = window.devicePixelRatio || 1;
+      const rootFontSize = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
       if (width <= 0 || height <= 0) return;
       setMetrics((previous) => {
-        if (previous && previous.width === width && previous.height === height) return previous;
-        return { width, height, ...recordScreenSize(width, height) };
+        if (
+          previous &&
+          previous.width === width &&
+          previous.height === height &&
+          previous.pixelRatio === pixelRatio &&
+          previous.rootFontSize === rootFontSize
+        ) {
+          return previous;
+        }
+        return {
+          width,
+          height,
+          pixelRatio,
+          rootFontSize,
+          textScale: textScale(pixelRatio, rootFontSize),
+          ...recordScreenSize(width, height),
+        };
       });
     };
     measure();
@@ -64,13 +87,21 @@ export function ScreenFrame({ children, overlay }: { children: ReactNode; overla
         '--fw': metrics.fw,
         '--fh': metrics.fh,
         '--fr': metrics.r,
+        '--ft': textFactor(metrics.fw, metrics.pixelRatio),
+        '--ts': metrics.textScale,
         '--device-width': `${metrics.width}px`,
         '--device-height': `${metrics.height}px`,
       } as React.CSSProperties)
     : undefined;
 
   return (
-    <div ref={ref} className={styles.screen} style={style} data-testid="screen">
+    <div
+      ref={ref}
+      className={styles.screen}
+      style={style}
+      data-testid="screen"
+      data-large-text={metrics && isLargeText(metrics.textScale) ? '' : undefined}
+    >
       {metrics ? (
         <ScreenContext.Provider value={metrics}>
           {children}

@@ -17,9 +17,10 @@ export function useCartRowWindow({
   count: number;
   list?: RefObject<HTMLUListElement | null>;
 }) {
-  const { width, height, fh } = useScreen();
+  const { width, height, fh, textScale } = useScreen();
   const gap = 12 * fh;
-  const stride = width * 0.4 + gap;
+  // Enlarged text needs a taller card (`--ts` in its style).
+  const stride = width * 0.4 * textScale + gap;
   // Before the list is measured, assume it is as tall as the screen.
   const { scroller, range, onScroll } = useWindowedList<HTMLDivElement>({
     axis: 'y',

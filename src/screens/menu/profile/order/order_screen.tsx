@@ -63,7 +63,8 @@ function OrderScreen({ returnToMenu }: { returnToMenu: RouteArg<'orderScreen'> }
   const screen = useOptionalScreen();
   const { width, height, fw, fh } = screen ?? { width: 360, height: Infinity, fw: 1, fh: 1 };
   const gap = 12 * fh;
-  const stride = width * 0.4 + gap;
+  // Enlarged text needs a taller card (`--ts` in its style).
+  const stride = width * 0.4 * (screen?.textScale ?? 1) + gap;
   const top = 14 * fh;
   const products = store.productList;
   const count = products.length;
