@@ -16,6 +16,7 @@ import { focusTitleIn } from './focus';
 import { ScreenBoundary, StandInContext } from './lazy_screen';
 import type { EntryPhase, Navigator, RegisteredRoutes, RouteEntry } from './navigator';
 import { animateRoute, ROUTE_MOTIONS, type RunningMotion } from './route_transitions';
+import { pictureFlights } from './shared_transition';
 import styles from './navigator.module.css';
 import { followTaps, guardTaps, latestTap, type Tap } from './tap_bursts';
 
@@ -63,8 +64,10 @@ export function useBackHandler(handler: () => void): void {
 /** Draws the navigator's stack: every route stays mounted; only the top one takes input. */
 export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator }) {
   useWatch(navigator);
+  const flying = useWatch(pictureFlights).running;
   useEffect(followTaps, []);
   useEffect(() => guardTransitionBursts(navigator), [navigator]);
+  useEffect(() => passBackThroughFlights(navigator), [navigator]);
   // The route being dragged by an edge swipe lets the page below show through.
   const [draggedKey, setDraggedKey] = useState<number | null>(null);
   const onDrag = useCallback(
@@ -99,7 +102,7 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
       ))}
       {/* Marks that a page is moving, for whoever waits for the pages to settle. Taps go
           through it: to a page coming in, or to the page that one going out uncovers. */}
-      {navigator.pagesMoving && (
+      {(navigator.pagesMoving || flying) && (
         <div className={styles.moving} data-pages-moving="" aria-hidden="true" />
       )}
     </NavigatorContext.Provider>
@@ -108,6 +111,23 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
 
 /** The controls that close their page, whatever page draws them. */
 const BACK_CONTROL = 'button[aria-label="Back"]';
+
+/**
+ * While a picture flight is drawn over the page every tap lands on the document itself: one
+ * where the top page's Back is drawn goes to that Back, which turns the page round.
+ */
+function passBackThroughFlights(navigator: Navigator): () => void {
+  const onClick = (event: MouseEvent) => {
+    if (!pictureFlights.running || event.target !== document.documentElement) return;
+    const back = navigator.topElement()?.querySelector<HTMLElement>(BACK_CONTROL);
+    const box = back?.getBoundingClientRect();
+    if (!back || !box) return;
+    const { clientX: x, clientY: y } = event;
+    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) back.click();
+  };
+  window.addEventListener('click', onClick);
+  return () => window.removeEventListener('click', onClick);
+}
 
 /**
  * While pages move, the later taps of the burst that set them moving are dropped: a double

@@ -1,10 +1,40 @@
 import { flushSync } from 'react-dom';
+import { ChangeNotifier } from './change_notifier';
 import { prefersReducedMotion } from './motion';
 import { flyPicture } from './picture_flight';
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
 };
+
+/**
+ * The View Transitions under way. While one runs the browser draws the page as pictures and
+ * every tap lands on the document itself, so the pages count as moving until it ends.
+ */
+class PictureFlights extends ChangeNotifier {
+  private count = 0;
+
+  /** Whether a flight is drawn over the page now. */
+  get running(): boolean {
+    return this.count > 0;
+  }
+
+  /** Notes a flight that starts; returns what ends it (once). */
+  begin(): () => void {
+    this.count += 1;
+    this.notifyListeners();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.count -= 1;
+      this.notifyListeners();
+    };
+  }
+}
+
+/** The picture flights drawn by View Transitions, for the navigator host to wait on. */
+export const pictureFlights = new PictureFlights();
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -75,6 +105,7 @@ export async function sharedPictureTransition(
   }
   from.style.setProperty('view-transition-name', name);
   let target: HTMLElement | null = null;
+  const end = pictureFlights.begin();
   try {
     const transition = doc.startViewTransition(async () => {
       from.style.removeProperty('view-transition-name');
@@ -86,6 +117,7 @@ export async function sharedPictureTransition(
   } catch {
     // A skipped transition still made the change.
   } finally {
+    end();
     from.style.removeProperty('view-transition-name');
     (target as HTMLElement | null)?.style.removeProperty('view-transition-name');
   }
