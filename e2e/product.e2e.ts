@@ -164,9 +164,9 @@ test('numbers written with an exponent show as plain decimals on the product pag
   const product = detail(page);
   await expect(product.getByText('0.0000001g/200ml', { exact: true })).toBeVisible();
   await expect(product.getByText('0.0025g/ml', { exact: true })).toBeVisible();
-  await expect(product.locator('s')).toHaveText('$1000000000000000000000.0');
+  await expect(product.locator('s')).toHaveText('Was $1000000000000000000000.0');
   await expect(product.locator('p', { has: page.locator('s') })).toHaveText(
-    '$850000000000000000000.0 $1000000000000000000000.0',
+    'Now $850000000000000000000.0 Was $1000000000000000000000.0',
   );
   await expect(product).not.toContainText('e-');
   await expect(product).not.toContainText('e+');

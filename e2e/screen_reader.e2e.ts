@@ -22,7 +22,7 @@ const focused = (page: Page) =>
 
 /** Assert: after `step`, the focus rests on something of the page, never on the page itself. */
 async function focusHeld(page: Page, step: string): Promise<void> {
-  await expect(page.locator('[data-shield]')).toHaveCount(0);
+  await expect(page.locator('[data-pages-moving]')).toHaveCount(0);
   await expect.poll(() => focused(page), step).not.toBe('body');
 }
 

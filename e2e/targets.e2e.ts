@@ -65,7 +65,7 @@ const button = (page: Page, name: string) => top(page).getByRole('button', { nam
 
 /** Notes the controls of the top page that are too small to hit, under `screen`. */
 async function check(page: Page, found: Record<string, string[]>, screen: string) {
-  await expect(page.locator('[data-shield]')).toHaveCount(0);
+  await expect(page.locator('[data-pages-moving]')).toHaveCount(0);
   const misses = await smallTargets(page);
   if (misses.length > 0) found[screen] = misses;
 }

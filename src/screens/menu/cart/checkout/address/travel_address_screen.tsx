@@ -15,8 +15,16 @@ function TravelAddressScreen() {
 
   const addAddress = async () => {
     const added = await navigator.pushNamed('addNewAddressScreen', addresses.length);
-    // A new address joins the list unticked.
-    if (added instanceof AddressData) setAddresses((list) => [...list, added]);
+    // A new address joins the list unticked. The page beneath takes taps while a form leaves,
+    // so a second form may have been opened before the first one's address came back: both were
+    // numbered after the same list, and the later one is numbered after the list as it is now.
+    if (!(added instanceof AddressData)) return;
+    setAddresses((list) => {
+      if (list.some((address) => address.id === added.id)) {
+        added.id = Math.max(...list.map((address) => address.id)) + 1;
+      }
+      return [...list, added];
+    });
   };
 
   return (
