@@ -47,13 +47,18 @@ describe('text under page zoom and a larger default font size', () => {
     // 390 x 844 at 3x zoomed to 200 % and 400 %: the zoom comes back on top of the width.
     [195, 6, 16, (195 / 360) * 2, 2],
     [97.5, 12, 16, (97.5 / 360) * 4, 4],
+    // Denser phones at their default: 3.5x and 4x, 360 px wide or more, draw text as ever.
+    [412, 3.5, 16, 412 / 360, 1],
+    [360, 4, 16, 1, 1],
+    // ...and zoomed to 200 %, the zoom comes back from their own density up.
+    [206, 7, 16, (206 / 360) * (7 / 3), 7 / 3],
     // A larger default font size scales the text through CSS; the factor stays.
     [390, 3, 20, 390 / 360, 1.25],
   ])(
     '%d px wide at %dx, %d px root: text factor %d, scale %d',
     (width, ratio, root, factor, scale) => {
       expect(textFactor(width / 360, ratio)).toBeCloseTo(factor, 12);
-      expect(textScale(ratio, root)).toBe(scale);
+      expect(textScale(width / 360, ratio, root)).toBeCloseTo(scale, 12);
     },
   );
 

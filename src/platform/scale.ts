@@ -41,12 +41,15 @@ export const r = (v: number): number => v * factors.r;
 /** A font size in logical pixels (follows the width). */
 export const sp = (v: number): number => v * factors.fw;
 
-// The densest screens phones draw at by default. A page zoom (the way Chrome for Android and
-// Safari enlarge text) narrows the viewport and raises the pixel ratio by the same factor, so
-// the width scaling alone would undo it; a ratio above this is taken as zoom and given back.
+// A page zoom (the way Chrome for Android and Safari enlarge text) narrows the viewport and
+// raises the pixel ratio by the same factor, so the width scaling alone would undo it. A ratio
+// above 3 on a screen narrower than the 360 px design width is taken as zoom and given back:
+// phones draw at 3x or less by default, and the few denser ones (3.5x, 4x) are 360 px or wider,
+// so their text stays as it is.
 const DEFAULT_PIXEL_RATIO = 3;
 
-const pageZoom = (pixelRatio: number): number => Math.max(1, pixelRatio / DEFAULT_PIXEL_RATIO);
+const pageZoom = (pixelRatio: number, fw: number): number =>
+  fw < 1 ? Math.max(1, pixelRatio / DEFAULT_PIXEL_RATIO) : 1;
 
 /**
  * The factor text scales by: the width factor, times the page zoom beyond the screen's own
@@ -54,15 +57,15 @@ const pageZoom = (pixelRatio: number): number => Math.max(1, pixelRatio / DEFAUL
  * (`--sp`), so the browser's default text size counts too.
  */
 export function textFactor(fw: number, pixelRatio: number): number {
-  return fw * pageZoom(pixelRatio);
+  return fw * pageZoom(pixelRatio, fw);
 }
 
 /**
  * How much larger text is drawn than the width scaling alone would draw it (page zoom and the
  * browser's default font size): 1 at default settings. Boxes sized for their text grow by it.
  */
-export function textScale(pixelRatio: number, rootFontSize: number): number {
-  return (pageZoom(pixelRatio) * rootFontSize) / 16;
+export function textScale(fw: number, pixelRatio: number, rootFontSize: number): number {
+  return (pageZoom(pixelRatio, fw) * rootFontSize) / 16;
 }
 
 /** Whether text is enlarged enough that the screens let it wrap where it would be cut. */

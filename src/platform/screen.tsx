@@ -62,13 +62,14 @@ export function ScreenFrame({ children, overlay }: { children: ReactNode; overla
         ) {
           return previous;
         }
+        const factors = recordScreenSize(width, height);
         return {
           width,
           height,
           pixelRatio,
           rootFontSize,
-          textScale: textScale(pixelRatio, rootFontSize),
-          ...recordScreenSize(width, height),
+          ...factors,
+          textScale: textScale(factors.fw, pixelRatio, rootFontSize),
         };
       });
     };
