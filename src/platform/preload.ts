@@ -8,6 +8,8 @@ export interface FirstScreen {
   pictures: readonly string[];
   /** Its code, when it loads lazily. */
   code?: () => Promise<unknown>;
+  /** What the boot script is already fetching for it, settled when in or failed. */
+  fetching?: Promise<unknown>;
 }
 
 /** How long the other screens wait for the first one's pictures, at most. */
@@ -41,6 +43,7 @@ export function fetchFirstScreen(first: () => Promise<FirstScreen>): Promise<voi
     await Promise.all([
       ...screen.pictures.map((path) => settledPicture(path, kept)),
       screen.code?.().catch(() => {}),
+      screen.fetching?.catch(() => {}),
     ]);
   });
   return firstScreenIn;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { primaryColor } from '@/config/color_constants';
 import { INTRO_KEY, SharedPreferencesService } from '@/config/shared_pref_service';
 import { shop } from '@/config/shop';
@@ -8,6 +8,12 @@ import { fastOutSlowIn } from '@/platform/easing';
 import { useAppNavigator } from '@/navigation';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import styles from './on_boarding_screens.module.css';
+import {
+  releaseTourPictures,
+  TOUR_IMAGES,
+  TOUR_PICTURE_SIZES,
+  tourPictureSet,
+} from './tour_pictures';
 
 /** One page of the tour. */
 export interface TourPage {
@@ -20,17 +26,17 @@ export const tourPages: readonly TourPage[] = [
   {
     title: `Welcome to ${shop.tourName}: Sip, Shop, and Explore`,
     description: 'Our job is to deliver high quality wine to your doorsteps',
-    image: 'assets/images/onboarding/onboarding1.png',
+    image: TOUR_IMAGES[0],
   },
   {
     title: 'Your Perfect Companion for Online Wine Shopping',
     description: 'Explore a wide range of popular wines and add your choices to the cart',
-    image: 'assets/images/onboarding/onboarding2.png',
+    image: TOUR_IMAGES[1],
   },
   {
     title: 'Jump into the App Seamless Wine Shopping',
     description: 'Enjoy online wine shopping with a bunch of shopping-friendly features',
-    image: 'assets/images/onboarding/onboarding3.png',
+    image: TOUR_IMAGES[2],
   },
 ];
 
@@ -42,6 +48,26 @@ export function getIntro(): Promise<void> {
   return SharedPreferencesService.setBool(INTRO_KEY, true);
 }
 
+/** A page's picture: the smaller copies in modern formats where it has them, the PNG else. */
+function TourPicture({ image, first }: { image: string; first: boolean }) {
+  const avif = tourPictureSet(image, 'avif');
+  const webp = tourPictureSet(image, 'webp');
+  return (
+    <picture>
+      {avif && <source type="image/avif" srcSet={avif} sizes={TOUR_PICTURE_SIZES} />}
+      {webp && <source type="image/webp" srcSet={webp} sizes={TOUR_PICTURE_SIZES} />}
+      <img
+        className={styles.picture}
+        src={assetUrl(image)}
+        alt=""
+        draggable={false}
+        // The page in view first; the others are off screen until swiped to.
+        fetchPriority={first ? 'high' : 'low'}
+      />
+    </picture>
+  );
+}
+
 /** The three-page tour of a first run. */
 export function OnBoardingScreens() {
   const navigator = useAppNavigator();
@@ -51,6 +77,9 @@ export function OnBoardingScreens() {
   const page = pages[currentPage] ?? pages[0]!;
 
   const _onPageViewChange = (index: number) => setCurrentPage(index);
+
+  // The pictures fetched during the splash are held by the pages' own now.
+  useEffect(releaseTourPictures, []);
 
   const getStarted = () => {
     if (currentPage + 1 === pages.length) {
@@ -70,14 +99,7 @@ export function OnBoardingScreens() {
         count={pages.length}
         onPageChange={_onPageViewChange}
         label="Tour"
-        renderPage={(index) => (
-          <img
-            className={styles.picture}
-            src={assetUrl(pages[index]!.image)}
-            alt=""
-            draggable={false}
-          />
-        )}
+        renderPage={(index) => <TourPicture image={pages[index]!.image} first={index === 0} />}
       />
       <div className={styles.shade} aria-hidden="true" />
       <section className={styles.card} aria-live="polite">
