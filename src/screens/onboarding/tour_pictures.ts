@@ -2,6 +2,11 @@
 // first picture when the splash ends. Kept apart from the tour's screen: the boot script reads
 // this before any of the app's code has arrived.
 import { assetUrl } from '@/platform/assets';
+import {
+  fetchEarlyPictures,
+  type EarlyPicture,
+  type HeldPictures,
+} from '@/platform/early_pictures';
 
 /** The packaged picture of each page of the tour, in page order. */
 export const TOUR_IMAGES = [
@@ -30,81 +35,32 @@ export function tourPictureSet(image: string, format: TourPictureFormat): string
   ).join(', ');
 }
 
-/**
- * A `<picture>` for `image` as the tour draws it, so the browser picks the same file the tour
- * will ask for.
- */
-function pictureElement(image: string, priority: 'high' | 'low'): HTMLPictureElement {
-  const picture = document.createElement('picture');
-  for (const format of ['avif', 'webp'] as const) {
-    const srcset = tourPictureSet(image, format);
-    if (!srcset) continue;
-    const source = document.createElement('source');
-    source.type = `image/${format}`;
-    source.srcset = srcset;
-    source.sizes = TOUR_PICTURE_SIZES;
-    picture.append(source);
-  }
-  const img = document.createElement('img');
-  img.alt = '';
-  img.setAttribute('fetchpriority', priority);
-  img.src = assetUrl(image);
-  picture.append(img);
-  return picture;
+function earlyPicture(image: string): EarlyPicture {
+  const sources = (['avif', 'webp'] as const)
+    .map((format) => ({
+      type: `image/${format}`,
+      srcset: tourPictureSet(image, format),
+      sizes: TOUR_PICTURE_SIZES,
+    }))
+    .filter((source) => source.srcset !== '');
+  return { src: assetUrl(image), sources };
 }
 
-/** Settles once the picture is loaded and decoded, or has failed. */
-function settled(img: HTMLImageElement): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      // Decoded now, so the tour's first frame does not wait on it.
-      if (img.naturalWidth > 0 && typeof img.decode === 'function') {
-        img.decode().then(resolve, () => resolve());
-      } else {
-        resolve();
-      }
-    };
-    if (img.complete) done();
-    else {
-      img.addEventListener('load', done, { once: true });
-      img.addEventListener('error', () => resolve(), { once: true });
-    }
-  });
-}
-
-let fetched: Promise<void> | undefined;
-let holder: HTMLElement | null = null;
+let held: HeldPictures | undefined;
 
 /**
- * Fetches the tour's pictures: the first page's at high priority, the others once it is in, at
- * low priority. Later calls return the same fetch, which settles when all are in or failed.
+ * Fetches the tour's pictures: the first page's at high priority, the others once it is in.
+ * Later calls return the same fetch, which settles when all are in or failed.
  */
 export function fetchTourPictures(): Promise<void> {
-  fetched ??= (async () => {
-    // Out of sight and outside the app's root, which the app draws over; held in the document
-    // so that the browser picks a source as it does for the tour.
-    const box = document.createElement('div');
-    box.hidden = true;
-    box.setAttribute('aria-hidden', 'true');
-    document.body.append(box);
-    holder = box;
-    const load = (image: string, priority: 'high' | 'low') => {
-      const picture = pictureElement(image, priority);
-      box.append(picture);
-      return settled(picture.querySelector('img')!);
-    };
-    const [first, ...rest] = TOUR_IMAGES;
-    await load(first, 'high');
-    await Promise.all(rest.map((image) => load(image, 'low')));
-  })();
-  return fetched;
+  if (!held) {
+    const [first, ...rest] = TOUR_IMAGES.map(earlyPicture);
+    held = fetchEarlyPictures(first!, rest);
+  }
+  return held.fetched;
 }
 
-/**
- * Lets the fetched pictures go once the tour draws its own (which hold the same files): until
- * then they keep the files, and the first one's decoded pixels, at hand.
- */
+/** Lets the fetched pictures go once the tour draws its own, which hold the same files. */
 export function releaseTourPictures(): void {
-  holder?.remove();
-  holder = null;
+  held?.release();
 }
