@@ -20,6 +20,7 @@ import {
   measureReadFloor,
   measureRoundTrips,
   measureToggle,
+  REGULAR_3G,
   SLOW_4G,
   spread,
 } from './bench/browser.mjs';
@@ -312,16 +313,21 @@ const ordersSmall = lists['orders list, packaged 24 products, 4x CPU'];
 const checkoutBig = lists['checkout, 200 cart lines, 4x CPU'];
 const checkoutSmall = lists['checkout, 2 cart lines, 4x CPU'];
 
+/** What the tour rows time: to the frame after the fade, with the picture in view decoded. */
+const TOUR_SHOWN = 'splash first paint -> the tour shown (fade over, picture in view decoded)';
 const visits = await rounds('firstvisit', {
   'first visit, app, slow 4G, 4x CPU': (b) =>
     measureFirstVisit(b, appServer.url, { network: SLOW_4G }),
   'first visit, minimal React page, slow 4G, 4x CPU': (b) =>
     measureFirstVisit(b, minimalServer.url, { network: SLOW_4G, tour: false }),
   'first visit, app, fast network, 4x CPU': (b) => measureFirstVisit(b, appServer.url),
+  'first visit, app, regular 3G, 4x CPU': (b) =>
+    measureFirstVisit(b, appServer.url, { network: REGULAR_3G }),
 });
 const visitSlow = visits['first visit, app, slow 4G, 4x CPU'];
 const visitMinimal = visits['first visit, minimal React page, slow 4G, 4x CPU'];
 const visitFast = visits['first visit, app, fast network, 4x CPU'];
+const visit3g = visits['first visit, app, regular 3G, 4x CPU'];
 await browser?.close();
 
 const lighthouse = { simulate: { app: [], minimal: [] }, devtools: { app: [], minimal: [] } };
@@ -603,23 +609,29 @@ if (visitSlow.length && visitMinimal.length) {
   );
   const next = over(visitSlow, (r) => r.splashToNext);
   row(
-    "splash first paint -> the tour's first page painted, slow 4G",
+    `${TOUR_SHOWN}, slow 4G`,
     secondsSpread(next),
-    "the splash's own 2 s",
-    '<= 2.2 s',
-    upTo(next, 2200),
+    "the splash's own 2 s and the 300 ms fade",
+    '<= 2.35 s',
+    upTo(next, 2350),
   );
 }
-if (visitFast.length) {
+if (visitFast.length || visit3g.length) {
   if (!visitSlow.length) section('First visit, 4x CPU');
-  const next = over(visitFast, (r) => r.splashToNext);
-  row(
-    "splash first paint -> the tour's first page painted, fast network",
-    secondsSpread(next),
-    "the splash's own 2 s",
-    '<= 2.2 s',
-    upTo(next, 2200),
-  );
+  for (const [list, network] of [
+    [visitFast, 'fast network'],
+    [visit3g, 'regular 3G (1125 ms RTT, 630 kbit/s)'],
+  ]) {
+    if (!list.length) continue;
+    const next = over(list, (r) => r.splashToNext);
+    row(
+      `${TOUR_SHOWN}, ${network}`,
+      secondsSpread(next),
+      "the splash's own 2 s and the 300 ms fade",
+      '<= 2.35 s',
+      upTo(next, 2350),
+    );
+  }
 }
 
 for (const [method, title, scoreGoal, lcpGoal] of [
@@ -813,10 +825,14 @@ if (visitSlow.length) {
       `${each(visitSlow, (r) => r.splashToNext)} ms; minimal page LCP ${each(visitMinimal, (r) => r.lcp)} ms`,
   );
 }
-if (visitFast.length) {
-  details.push(
-    `first visit, fast network, runs: splash -> tour ${each(visitFast, (r) => r.splashToNext)} ms`,
-  );
+for (const [name, runs] of [
+  ['fast network', visitFast],
+  ['regular 3G', visit3g],
+]) {
+  if (runs.length)
+    details.push(
+      `first visit, ${name}, runs: splash -> tour ${each(runs, (r) => r.splashToNext)} ms`,
+    );
 }
 for (const method of ['simulate', 'devtools']) {
   const first = lighthouse[method].app[0];
@@ -870,7 +886,7 @@ if (process.argv.includes('--readme')) {
     '- orders list, Completed tab opened: on the orders list (profile, "My Orders"), a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 4 taps a run.',
     '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',
     '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
-    "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame showing the tour's first page with its pictures loaded.",
+    "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame after the tour is fully shown: its 300 ms fade over and the picture of the page in view loaded and decoded (the pages off screen, and the tour laid out unseen under the splash, do not count); the same on a fast network and on Lighthouse's regular 3G.",
     '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load) and `--throttling-method=devtools` (the throttling applied to the browser).',
     '',
   ].join('\n');

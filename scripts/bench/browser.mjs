@@ -72,6 +72,14 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 
+/** Lighthouse's regular 3G with the same DevTools factors: 1125 ms round trips, 630 kbit/s down. */
+export const REGULAR_3G = {
+  offline: false,
+  latency: 300 * 3.75,
+  downloadThroughput: (700 * 1024 * 0.9) / 8,
+  uploadThroughput: (700 * 1024 * 0.9) / 8,
+};
+
 /**
  * Slows the page's CPU `cpu` times, and its network to `network` when given. Dedicated workers
  * cannot be slowed this way (Chromium answers "Operation is only supported for pages, not
