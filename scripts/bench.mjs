@@ -1,12 +1,14 @@
 // Performance figures, each beside its anchor: measurements to read, never pass/fail checks.
 // The command exits 0 when a goal is missed; only a failed build stops it.
 //   npm run bench                 builds into a temporary folder, measures, prints the table
-//   npm run bench -- --readme     also writes the table into README.md's "Performance" section
+//   npm run bench -- --readme     also writes the table, with what each row measures, to
+//                                 docs/performance.md (README.md links it)
 //   npm run bench -- --only lists,home   measures only these groups of rows (reader, home,
 //                                 catalogue, memory, lists, firstvisit, lighthouse) beside the
 //                                 bundle's; not with --readme
-// Each browser figure is measured in 3 runs (BENCH_RUNS=n for another count) and printed as the
-// median with its spread; a goal is met only when the spread's upper end meets it.
+// Each browser figure is measured in 5 runs (BENCH_RUNS=n for another count, at least 5 on a
+// shared machine) and printed as the median with its spread, each run's load average beside
+// it; a goal is met only when the spread's upper end meets it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir, totalmem } from 'node:os';
@@ -33,7 +35,7 @@ import { breakdownText } from './bench/trace.mjs';
 
 const GROUPS = ['reader', 'home', 'catalogue', 'memory', 'lists', 'firstvisit', 'lighthouse'];
 /** How many times each browser figure is measured; the table gives the median and spread. */
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 /** Round trips for the memory figure, and the heap trend a trip that still counts as flat. */
 const TRIPS = 120;
 const FLAT_BYTES_A_TRIP = 128;
@@ -232,14 +234,19 @@ const chromiumVersion = browser?.version() ?? 'none';
 async function rounds(group, tasks) {
   const results = Object.fromEntries(Object.keys(tasks).map((label) => [label, []]));
   if (!wanted(group) || !browser) return results;
+  const loads = [];
   for (let run = 1; run <= RUNS; run += 1) {
+    loads.push(loadavg()[0]);
     for (const [label, task] of Object.entries(tasks)) {
       const value = await attempt(`${label} (run ${run} of ${RUNS})`, () => task(browser, run));
       if (value) results[label].push(value);
     }
   }
+  runLoads.push(`${group} ${loads.map((load) => load.toFixed(1)).join(', ')}`);
   return results;
 }
+/** The machine's 1-minute load average as each run of a group began, a line per group. */
+const runLoads = [];
 /** The spread of one figure over the runs. */
 const over = (runs, pick) => spread(runs.map(pick));
 const serve = (server, text) => () => server.setFile(CATALOGUE, text);
@@ -332,7 +339,9 @@ await browser?.close();
 
 const lighthouse = { simulate: { app: [], minimal: [] }, devtools: { app: [], minimal: [] } };
 if (wanted('lighthouse') && hasChromium) {
+  const loads = [];
   for (let run = 1; run <= RUNS; run += 1) {
+    loads.push(loadavg()[0]);
     for (const method of ['simulate', 'devtools']) {
       for (const [name, server] of [
         ['app', appServer],
@@ -347,6 +356,7 @@ if (wanted('lighthouse') && hasChromium) {
       }
     }
   }
+  runLoads.push(`lighthouse ${loads.map((load) => load.toFixed(1)).join(', ')}`);
 }
 await appServer.close();
 await minimalServer.close();
@@ -635,7 +645,12 @@ if (visitFast.length || visit3g.length) {
 }
 
 for (const [method, title, scoreGoal, lcpGoal] of [
-  ['simulate', 'simulated slow 4G and 4x CPU (`--throttling-method=simulate`)', 98, 1500],
+  [
+    'simulate',
+    'simulated slow 4G and 4x CPU (`--throttling-method=simulate`), timings estimated from an unthrottled load',
+    null,
+    null,
+  ],
   ['devtools', 'applied slow 4G and 4x CPU (`--throttling-method=devtools`)', 95, 2000],
 ]) {
   const { app: a, minimal: m } = lighthouse[method];
@@ -644,17 +659,20 @@ for (const [method, title, scoreGoal, lcpGoal] of [
     `Lighthouse 12 mobile, first visit, ${title}, against the minimal React page; median (spread) of ${a.length} runs`,
   );
   const figure = (list, pick) => over(list, pick);
+  // Lighthouse's simulation estimates timings from an unthrottled load (it gave an LCP of 1.06 s
+  // for an element behind the splash's 2 s timer): read, never judged; the applied run is judged.
+  const estimate = method === 'simulate';
+  const judged = (goal, met) => (estimate ? ['estimate, no goal', null] : [goal, met]);
   const number = (v) => v.toFixed(0);
   const score = figure(a, (r) => r.performance);
   row(
-    'performance',
+    estimate ? 'performance (estimate)' : 'performance',
     spreadOf(score, number),
     spreadOf(
       figure(m, (r) => r.performance),
       number,
     ),
-    `>= ${scoreGoal}`,
-    atLeast(score, scoreGoal),
+    ...judged(`>= ${scoreGoal}`, atLeast(score, scoreGoal)),
   );
   if (method === 'simulate') {
     const a11y = figure(a, (r) => r.accessibility);
@@ -682,38 +700,34 @@ for (const [method, title, scoreGoal, lcpGoal] of [
   }
   const fcp = figure(a, (r) => r.fcp);
   row(
-    'first contentful paint',
+    estimate ? 'first contentful paint (estimate)' : 'first contentful paint',
     secondsSpread(fcp),
     secondsSpread(figure(m, (r) => r.fcp)),
-    method === 'simulate' ? '<= 1.0 s' : '',
-    method === 'simulate' ? upTo(fcp, 1000) : null,
+    ...judged('', null),
   );
   const lcp = figure(a, (r) => r.lcp);
   row(
-    'largest contentful paint',
+    estimate ? 'largest contentful paint (estimate)' : 'largest contentful paint',
     secondsSpread(lcp),
     secondsSpread(figure(m, (r) => r.lcp)),
-    `<= ${(lcpGoal / 1000).toFixed(1)} s`,
-    upTo(lcp, lcpGoal),
+    ...judged(`<= ${((lcpGoal ?? 0) / 1000).toFixed(1)} s`, upTo(lcp, lcpGoal)),
   );
   const tbt = figure(a, (r) => r.tbt);
   row(
-    'total blocking time',
+    estimate ? 'total blocking time (estimate)' : 'total blocking time',
     msSpread(tbt),
     msSpread(figure(m, (r) => r.tbt)),
-    '<= 100 ms',
-    upTo(tbt, 100),
+    ...judged('<= 100 ms', upTo(tbt, 100)),
   );
   const cls = figure(a, (r) => r.cls);
   row(
-    'cumulative layout shift',
+    estimate ? 'cumulative layout shift (estimate)' : 'cumulative layout shift',
     spreadOf(cls, (v) => v.toFixed(3)),
     spreadOf(
       figure(m, (r) => r.cls),
       (v) => v.toFixed(3),
     ),
-    '<= 0.02',
-    upTo(cls, 0.02),
+    ...judged('<= 0.02', upTo(cls, 0.02)),
   );
 }
 
@@ -733,7 +747,8 @@ const cpuModel =
 const machine =
   `${availableParallelism()} CPUs (nproc), ${(totalmem() / 2 ** 30).toFixed(1)} GiB memory, ${cpuModel}; ` +
   `Chromium ${chromiumVersion}, Node ${process.version}; load average ${loadAtStart.toFixed(1)} at the start, ` +
-  `${loadavg()[0].toFixed(1)} at the end`;
+  `${loadavg()[0].toFixed(1)} at the end` +
+  (runLoads.length ? `; as each run began: ${runLoads.join('; ')}` : '');
 console.log(`\n${line(headings)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
 for (const r of rows) console.log(r.section ? `\n${r.section}` : line(cells(r)));
 console.log(`\nMachine: ${machine}`);
@@ -852,15 +867,15 @@ for (const failure of failures) details.push(`not measured: ${failure}`);
 if (details.length) console.log(`\n${details.map((d) => `- ${d}`).join('\n')}`);
 console.log(`\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-// README: the same table in Markdown, with the machine it was taken on.
+// docs/performance.md: the same table in Markdown, with the machine it was taken on.
 if (process.argv.includes('--readme')) {
   const escape = (text) => text.replace(/\|/g, '\\|');
   const md = [
-    '## Performance',
+    '# Performance',
     '',
     '`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both from a local static server (gzip, 404 for unknown files; the generated catalogues served in place of the packaged one) and measures each figure beside its anchor, each browser figure in ' +
       `${RUNS} runs taken in turn with their anchors; the table gives the median and, in brackets, the spread (least to greatest). A goal is met only when the spread's upper end meets it. It prints the table and exits 0 whether or not a goal is met. ` +
-      "`npm run bench -- --readme` rewrites this section with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `catalogue`, `memory`, `firstvisit`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
+      "`npm run bench -- --readme` rewrites this page with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `catalogue`, `memory`, `firstvisit`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
     '',
     `| ${headings.join(' | ')} |`,
     `| ${headings.map(() => '---').join(' | ')} |`,
@@ -887,29 +902,14 @@ if (process.argv.includes('--readme')) {
     '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',
     '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
     "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame after the tour is fully shown: its 300 ms fade over and the picture of the page in view loaded and decoded (the pages off screen, and the tour laid out unseen under the splash, do not count); the same on a fast network and on Lighthouse's regular 3G.",
-    '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load) and `--throttling-method=devtools` (the throttling applied to the browser).',
+    "- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load: its timings are estimates, shown without a goal, since it cannot see that the tour waits behind the splash's 2 s timer) and `--throttling-method=devtools` (the throttling applied to the browser: the judged rows).",
     '',
   ].join('\n');
-  const readmePath = join(root, 'README.md');
+  const pagePath = join(root, 'docs/performance.md');
   const prettier = await import('prettier');
-  const style = (await prettier.resolveConfig(readmePath)) ?? {};
-  const formatted = await prettier.format(md, { ...style, parser: 'markdown' });
-  const readme = readFileSync(readmePath, 'utf8');
-  const start = readme.indexOf('\n## Performance\n');
-  let next;
-  if (start >= 0) {
-    const after = readme.indexOf('\n## ', start + 1);
-    next =
-      readme.slice(0, start + 1) + formatted + (after >= 0 ? `\n${readme.slice(after + 1)}` : '');
-  } else {
-    const layout = readme.indexOf('\n## Layout\n');
-    next =
-      layout >= 0
-        ? `${readme.slice(0, layout + 1)}${formatted}\n${readme.slice(layout + 1)}`
-        : `${readme.trimEnd()}\n\n${formatted}`;
-  }
-  writeFileSync(readmePath, next);
-  console.log('README.md: Performance section written');
+  const style = (await prettier.resolveConfig(pagePath)) ?? {};
+  writeFileSync(pagePath, await prettier.format(md, { ...style, parser: 'markdown' }));
+  console.log('docs/performance.md written');
 }
 
 rmSync(appDir, { recursive: true, force: true });

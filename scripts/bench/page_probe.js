@@ -133,6 +133,9 @@
     requestAnimationFrame(poll);
   }
 
+  /** The checks that read boxes (`getBoundingClientRect`). */
+  const readsGeometry = new Set(['checkout']);
+
   /**
    * Arms one measurement: from the first input event that follows (pointerdown, touchstart or
    * click) until the end of the first frame produced once `kind` holds.
@@ -161,7 +164,11 @@
           resolve({ inputAt, shownAt, paintAt });
         });
       };
-      const observer = new MutationObserver(() => finish());
+      // A check that reads geometry runs in frame callbacks only: read from the observer, in the
+      // middle of a commit, it would force a layout the page itself never pays for.
+      const observer = new MutationObserver(() => {
+        if (!readsGeometry.has(kind)) finish();
+      });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
       // A change made without a mutation the observer sees is caught at the next frame.
       const poll = () => {
