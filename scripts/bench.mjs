@@ -267,11 +267,17 @@ const home = await rounds('home', {
     serve(appServer, text10k)();
     return measureReadFloor(b, appServer.url);
   },
+  'catalogue arrival, 10,000 products, read on the page thread (no Worker), 4x CPU': (b) => {
+    serve(appServer, text10k)();
+    return measureCatalogue(b, appServer.url, { pageThread: true });
+  },
 });
 const big = home['home page, 10,000 products, 4x CPU'];
 const small = home['home page, packaged 24 products, 4x CPU'];
 const floor = home['minimal React page, a button tap, 4x CPU'];
 const floor10k = home['worker parse + clone floor, 10,000 products, 4x CPU'];
+const paged10k =
+  home['catalogue arrival, 10,000 products, read on the page thread (no Worker), 4x CPU'];
 
 const text100k = wanted('catalogue') ? repeatedCatalogueText(100000) : '';
 const large = await rounds('catalogue', {
@@ -283,13 +289,19 @@ const large = await rounds('catalogue', {
     serve(appServer, text100k)();
     return measureReadFloor(b, appServer.url);
   },
+  'catalogue arrival, 100,000 products, read on the page thread (no Worker), 4x CPU': (b) => {
+    serve(appServer, text100k)();
+    return measureCatalogue(b, appServer.url, { timeout: 180_000, pageThread: true });
+  },
 });
 const big100k = large['catalogue arrival, 100,000 products, 4x CPU'];
 const floor100k = large['worker parse + clone floor, 100,000 products, 4x CPU'];
+const paged100k =
+  large['catalogue arrival, 100,000 products, read on the page thread (no Worker), 4x CPU'];
 serve(appServer, null)();
 
 const memoryRuns = await rounds('memory', {
-  [`${TRIPS} round trips home -> product page -> back`]: (b) =>
+  [`${TRIPS} round trips home -> product page -> back -> wishlist tab -> home tab`]: (b) =>
     measureRoundTrips(b, appServer.url, { trips: TRIPS }),
 });
 const memory = Object.values(memoryRuns)[0];
@@ -330,11 +342,14 @@ const visits = await rounds('firstvisit', {
   'first visit, app, fast network, 4x CPU': (b) => measureFirstVisit(b, appServer.url),
   'first visit, app, regular 3G, 4x CPU': (b) =>
     measureFirstVisit(b, appServer.url, { network: REGULAR_3G }),
+  'first visit, app, slow 4G, service worker on, 4x CPU': (b) =>
+    measureFirstVisit(b, appServer.url, { network: SLOW_4G, serviceWorker: true }),
 });
 const visitSlow = visits['first visit, app, slow 4G, 4x CPU'];
 const visitMinimal = visits['first visit, minimal React page, slow 4G, 4x CPU'];
 const visitFast = visits['first visit, app, fast network, 4x CPU'];
 const visit3g = visits['first visit, app, regular 3G, 4x CPU'];
+const visitSw = visits['first visit, app, slow 4G, service worker on, 4x CPU'];
 await browser?.close();
 
 const lighthouse = { simulate: { app: [], minimal: [] }, devtools: { app: [], minimal: [] } };
@@ -419,7 +434,7 @@ if (big.length && small.length) {
     ),
   );
   section(
-    'Catalogue arrival, 4x CPU (the reading worker slowed by estimate: see below): from the request of products.json to the first frame with tiles',
+    'Catalogue arrival, 4x CPU (the reading worker slowed by estimate, from its thread CPU time: see below; beside it as measured, the worker at 1x, and the page-thread read measured whole at 4x): from the request of products.json to the first frame with tiles',
   );
   const load10k = over(big, (r) => r.load.ms);
   row(
@@ -435,7 +450,11 @@ if (big.length && small.length) {
   row(
     'end of the 3 s wait -> first tile painted, 10,000 products',
     msSpread(afterWait10k),
-    `24 products ${msSpread(over(small, (r) => r.load.afterWait))}`,
+    `24 products ${msSpread(over(small, (r) => r.load.afterWait))}; measured, worker at 1x ` +
+      msSpread(over(big, (r) => r.load.afterWaitMeasured)) +
+      (paged10k.length
+        ? `; page-thread read, 4x ${msSpread(over(paged10k, (r) => r.afterWaitMeasured))}`
+        : ''),
     '<= 700 ms',
     upTo(afterWait10k, 700),
   );
@@ -465,9 +484,17 @@ if (big100k.length) {
   row(
     'end of the 3 s wait -> first tile painted, 100,000 products',
     secondsSpread(afterWait100k),
-    floor100k.length
-      ? `whole read's floor (it overlaps the wait) ${secondsSpread(over(floor100k, (r) => r.ms))}`
-      : '',
+    [
+      floor100k.length
+        ? `whole read's floor (it overlaps the wait) ${secondsSpread(over(floor100k, (r) => r.ms))}`
+        : '',
+      `measured, worker at 1x ${secondsSpread(over(big100k, (r) => r.afterWaitMeasured))}`,
+      paged100k.length
+        ? `page-thread read, 4x ${secondsSpread(over(paged100k, (r) => r.afterWaitMeasured))}`
+        : '',
+    ]
+      .filter(Boolean)
+      .join('; '),
     '<= 3 s',
     upTo(afterWait100k, 3000),
   );
@@ -530,7 +557,7 @@ if (checkoutBig.length && checkoutSmall.length) {
 
 if (memory.length) {
   section(
-    `Memory: ${TRIPS} round trips home -> product page -> back (after ${memory[0].warmUp} to warm up); median (spread) of ${memory.length} runs`,
+    `Memory: ${TRIPS} round trips home -> product page -> back -> wishlist tab -> home tab (after ${memory[0].warmUp} to warm up); median (spread) of ${memory.length} runs`,
   );
   const trend = over(memory, (r) => r.trend);
   row(
@@ -626,9 +653,10 @@ if (visitSlow.length && visitMinimal.length) {
     upTo(next, 2350),
   );
 }
-if (visitFast.length || visit3g.length) {
+if (visitFast.length || visit3g.length || visitSw.length) {
   if (!visitSlow.length) section('First visit, 4x CPU');
   for (const [list, network] of [
+    [visitSw, 'slow 4G, service worker on (its downloads not slowed)'],
     [visitFast, 'fast network'],
     [visit3g, 'regular 3G (1125 ms RTT, 630 kbit/s)'],
   ]) {
@@ -770,9 +798,10 @@ if (big.length) {
   details.push(
     `10,000 products, runs: heart tap ${each(big, (r) => r.heart)} ms; wishlist -> home ` +
       `${each(big, (r) => r.toHome)} ms; request -> tile ${each(big, (r) => r.load.ms)} ms, of ` +
-      `which measured ${each(big, (r) => r.load.measured)} ms and the reading worker's busy time ` +
-      `${each(big, (r) => r.load.workerBusy)} ms (added 3 times over: Chromium cannot slow a ` +
-      `dedicated worker's CPU)${problemsOf(big)}`,
+      `which measured ${each(big, (r) => r.load.measured)} ms; the reading worker's thread CPU time ` +
+      `${each(big, (r) => r.load.workerCpu)} ms (added 3 times over: Chromium cannot slow a ` +
+      `dedicated worker's CPU${big.every((r) => r.load.cpuTimed) ? '' : '; wall time where the trace had no CPU time'}), ` +
+      `its wall time ${each(big, (r) => r.load.workerBusy)} ms${problemsOf(big)}`,
   );
   details.push(
     `where a heart tap's main-thread time goes (traced run, per tap): ${tracedRun(big, (r) => r.heartBreakdown)}; ` +
@@ -795,7 +824,8 @@ if (floor.length) details.push(`bare React button, runs: ${each(floor, (r) => r.
 if (big100k.length) {
   details.push(
     `100,000 products, runs: request -> tile ${each(big100k, (r) => r.ms)} ms, measured ` +
-      `${each(big100k, (r) => r.measured)} ms, worker busy ${each(big100k, (r) => r.workerBusy)} ms; ` +
+      `${each(big100k, (r) => r.measured)} ms, worker CPU ${each(big100k, (r) => r.workerCpu)} ms ` +
+      `(wall ${each(big100k, (r) => r.workerBusy)} ms); ` +
       `main thread (last run): ${breakdownText(big100k[big100k.length - 1].breakdown)}${problemsOf(big100k)}`,
   );
 }
@@ -806,7 +836,18 @@ for (const [name, runs] of [
   if (runs.length)
     details.push(
       `${name}, runs: ${each(runs, (r) => r.ms)} ms (measured ${each(runs, (r) => r.measured)}, ` +
-        `worker busy ${each(runs, (r) => r.workerBusy)})`,
+        `worker CPU ${each(runs, (r) => r.workerCpu)}, wall ${each(runs, (r) => r.workerBusy)})`,
+    );
+}
+for (const [name, runs] of [
+  ['page-thread read (no Worker), 10,000 products', paged10k],
+  ['page-thread read (no Worker), 100,000 products', paged100k],
+]) {
+  if (runs.length)
+    details.push(
+      `${name}, runs: request -> tile ${each(runs, (r) => r.measured)} ms, end of the wait -> tile ` +
+        `${each(runs, (r) => r.afterWaitMeasured)} ms, longest task ${each(runs, (r) => r.longestTask)} ms` +
+        problemsOf(runs),
     );
 }
 for (const [name, runs] of [
@@ -841,6 +882,7 @@ if (visitSlow.length) {
   );
 }
 for (const [name, runs] of [
+  ['slow 4G, service worker on', visitSw],
   ['fast network', visitFast],
   ['regular 3G', visit3g],
 ]) {
@@ -896,11 +938,11 @@ if (process.argv.includes('--readme')) {
     '',
     "- heart tap -> next frame: a touch tap on the first strip tile's \"Wishlist\" button, from the first input event's `timeStamp` to the end of the first frame after `aria-pressed` changed; the median of 10 taps a run. Anchor: the same tap on the minimal React page's one button.",
     '- tab switches: a tap on the menu tab, to the end of the first frame showing the other screen (its heading; for home also a tile).',
-    '- catalogue arrival: from the request of `products.json` (the trace\'s `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the "New Arrivals" strip. Chromium slows only a page\'s CPU, never a dedicated worker\'s ("Operation is only supported for pages, not workers"), so the figure adds three times the workers\' busy time in that span (from the trace) to what is measured: the worker as slow as the page. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way. The read starts with the app, so that span holds the splash and the home page\'s 3 s wait; "end of the 3 s wait" counts from 3 s after the loading overlay first shows (its wait starts just before), the slowed worker then finishing its busy time three times over later than it did, and the page\'s work after both the wait and the worker were done following it.',
+    "- catalogue arrival: from the request of `products.json` (the trace's `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the \"New Arrivals\" strip. Chromium slows only a page's CPU, never a dedicated worker's (\"Operation is only supported for pages, not workers\"), so the figure adds three times the workers' thread CPU time in that span (the trace's thread durations; wall time on a shared machine counts the time a thread waited for a core) to what is measured: the worker as slow as the page. Beside it: the figure as measured, the worker at 1x, and the app's own fallback without `Worker`, which reads on the page thread and so is measured whole at 4x. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way. The read starts with the app, so that span holds the splash and the home page's 3 s wait; \"end of the 3 s wait\" counts from 3 s after the loading overlay first shows (its wait starts just before), the slowed worker then finishing its CPU time three times over later than it did, and the page's work after both the wait and the worker were done following it.",
     "- longest main-thread task: the longest task of the page's main thread in the trace that overlaps the span (the Long Tasks API leaves out tasks outside script, such as decoding a body as text).",
     '- orders list, Completed tab opened: on the orders list (profile, "My Orders"), a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 4 taps a run.',
     '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',
-    '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
+    '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back", then the wishlist tab and the home tab), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
     "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame after the tour is fully shown: its 300 ms fade over and the picture of the page in view loaded and decoded (the pages off screen, and the tour laid out unseen under the splash, do not count); the same on a fast network and on Lighthouse's regular 3G.",
     "- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load: its timings are estimates, shown without a goal, since it cannot see that the tour waits behind the splash's 2 s timer) and `--throttling-method=devtools` (the throttling applied to the browser: the judged rows).",
     '',
