@@ -4,8 +4,8 @@
 //   npm run bench -- --readme     also writes the table, with what each row measures, to
 //                                 docs/performance.md (README.md links it)
 //   npm run bench -- --only lists,home   measures only these groups of rows (reader, home,
-//                                 catalogue, memory, lists, firstvisit, lighthouse) beside the
-//                                 bundle's; not with --readme
+//                                 catalogue, memory, footprint, lists, firstvisit, lighthouse)
+//                                 beside the bundle's; not with --readme
 // Each browser figure is measured in 5 runs (BENCH_RUNS=n for another count, at least 5 on a
 // shared machine) and printed as the median with its spread, each run's load average beside
 // it; a goal is met only when the spread's upper end meets it.
@@ -18,6 +18,7 @@ import {
   launchBrowser,
   measureCatalogue,
   measureFirstVisit,
+  measureFootprint,
   measureHome,
   measureReadFloor,
   measureRoundTrips,
@@ -33,7 +34,16 @@ import { measureCheckout, measureOrders } from './bench/lists.mjs';
 import { serveFolder } from './bench/static_server.mjs';
 import { breakdownText } from './bench/trace.mjs';
 
-const GROUPS = ['reader', 'home', 'catalogue', 'memory', 'lists', 'firstvisit', 'lighthouse'];
+const GROUPS = [
+  'reader',
+  'home',
+  'catalogue',
+  'memory',
+  'footprint',
+  'lists',
+  'firstvisit',
+  'lighthouse',
+];
 /** How many times each browser figure is measured; the table gives the median and spread. */
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 /** Round trips for the memory figure, and the heap trend a trip that still counts as flat. */
@@ -231,7 +241,7 @@ const chromiumVersion = browser?.version() ?? 'none';
  * Runs each of `tasks` (label -> task) `RUNS` times, in turn, so a figure and its anchor share
  * the machine's moments; gives each label's list of results (a failed run left out, noted).
  */
-async function rounds(group, tasks) {
+async function rounds(group, tasks, title = group) {
   const results = Object.fromEntries(Object.keys(tasks).map((label) => [label, []]));
   if (!wanted(group) || !browser) return results;
   const loads = [];
@@ -242,7 +252,7 @@ async function rounds(group, tasks) {
       if (value) results[label].push(value);
     }
   }
-  runLoads.push(`${group} ${loads.map((load) => load.toFixed(1)).join(', ')}`);
+  runLoads.push(`${title} ${loads.map((load) => load.toFixed(1)).join(', ')}`);
   return results;
 }
 /** The machine's 1-minute load average as each run of a group began, a line per group. */
@@ -305,6 +315,32 @@ const memoryRuns = await rounds('memory', {
     measureRoundTrips(b, appServer.url, { trips: TRIPS }),
 });
 const memory = Object.values(memoryRuns)[0];
+
+/** Catalogue sizes whose cost in memory is measured, with the goals at each. */
+const FOOTPRINTS = [
+  { count: 10_000, heapShare: null, renderer: null },
+  { count: 100_000, heapShare: 0.4, renderer: 350e6 },
+  { count: 300_000, heapShare: null, renderer: 600e6 },
+];
+const footprints = [];
+for (const size of FOOTPRINTS) {
+  if (!wanted('footprint')) break;
+  const text = repeatedCatalogueText(size.count);
+  const fileBytes = Buffer.byteLength(text);
+  const label = `${size.count.toLocaleString('en-US')} products`;
+  const runs = await rounds(
+    'footprint',
+    {
+      [`memory with ${label}`]: (b) => {
+        serve(appServer, text)();
+        return measureFootprint(b, appServer.url);
+      },
+    },
+    `footprint, ${label}`,
+  );
+  footprints.push({ ...size, fileBytes, runs: Object.values(runs)[0] });
+}
+serve(appServer, null)();
 
 const text20k = wanted('lists') ? repeatedCatalogueText(20000) : '';
 const text200 = repeatedCatalogueText(200);
@@ -632,6 +668,39 @@ if (memory.length) {
   );
 }
 
+if (footprints.some((f) => f.runs.length)) {
+  section(
+    `A catalogue in memory, signed-in start, page and workers: once it is in (JS heap after a forced GC) and at its peak while it arrives; median (spread) of ${RUNS} runs`,
+  );
+  for (const { count, fileBytes, heapShare, renderer, runs } of footprints) {
+    if (!runs.length) continue;
+    const n = count.toLocaleString('en-US');
+    const heap = over(runs, (r) => r.heapAfterGc);
+    const share = over(runs, (r) => r.heapAfterGc / fileBytes);
+    row(
+      `page JS heap after GC, ${n} products`,
+      `${spreadOf(heap, mb)}; ${spreadOf(share, (v) => `${(v * 100).toFixed(0)} %`)} of the file`,
+      `catalogue file ${mb(fileBytes)}; peak ${spreadOf(
+        over(runs, (r) => r.peakHeap),
+        mb,
+      )}`,
+      heapShare === null ? '' : `<= ${(heapShare * 100).toFixed(0)} % of the file`,
+      heapShare === null ? null : upTo(share, heapShare),
+    );
+    const resident = over(runs, (r) => r.peakRenderer);
+    row(
+      `renderer memory (PSS), peak, ${n} products`,
+      spreadOf(resident, mb),
+      `settled ${spreadOf(
+        over(runs, (r) => r.renderer),
+        mb,
+      )}`,
+      renderer === null ? '' : `<= ${(renderer / 1e6).toFixed(0)} MB`,
+      renderer === null ? null : upTo(resident, renderer),
+    );
+  }
+}
+
 if (visitSlow.length && visitMinimal.length) {
   section(
     `First visit (nothing stored or cached), applied throttling: slow 4G (562.5 ms RTT, 1.4 Mbit/s), 4x CPU; median (spread) of ${RUNS} runs`,
@@ -917,7 +986,7 @@ if (process.argv.includes('--readme')) {
     '',
     '`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both from a local static server (gzip, 404 for unknown files; the generated catalogues served in place of the packaged one) and measures each figure beside its anchor, each browser figure in ' +
       `${RUNS} runs taken in turn with their anchors; the table gives the median and, in brackets, the spread (least to greatest). A goal is met only when the spread's upper end meets it. It prints the table and exits 0 whether or not a goal is met. ` +
-      "`npm run bench -- --readme` rewrites this page with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `catalogue`, `memory`, `firstvisit`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
+      "`npm run bench -- --readme` rewrites this page with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `catalogue`, `memory`, `footprint`, `firstvisit`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
     '',
     `| ${headings.join(' | ')} |`,
     `| ${headings.map(() => '---').join(' | ')} |`,
@@ -943,6 +1012,7 @@ if (process.argv.includes('--readme')) {
     '- orders list, Completed tab opened: on the orders list (profile, "My Orders"), a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 4 taps a run.',
     '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',
     '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back", then the wishlist tab and the home tab), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
+    "- a catalogue in memory: a signed-in start with a generated catalogue of 10,000, 100,000 and 300,000 products; the page's JS heap (`Runtime.getHeapUsage`) and the renderer processes' proportional set size (`Pss` of `/proc/<pid>/smaps_rollup` for each renderer `SystemInfo.getProcessInfo` names: the page and its workers) sampled every 200 ms from the start until the catalogue is in and 3 s have passed (the peaks), then the heap after `HeapProfiler.collectGarbage`, beside the catalogue file's size.",
     "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame after the tour is fully shown: its 300 ms fade over and the picture of the page in view loaded and decoded (the pages off screen, and the tour laid out unseen under the splash, do not count); the same on a fast network and on Lighthouse's regular 3G.",
     "- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load: its timings are estimates, shown without a goal, since it cannot see that the tour waits behind the splash's 2 s timer) and `--throttling-method=devtools` (the throttling applied to the browser: the judged rows).",
     '',

@@ -569,3 +569,69 @@ export async function measureRoundTrips(
     problems,
   };
 }
+
+/** Resident memory (proportional set size, bytes) of the browser's renderer processes. */
+async function rendererMemory(browserSession) {
+  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
+  let bytes = 0;
+  for (const { type, id } of processInfo) {
+    if (type !== 'renderer') continue;
+    try {
+      const rollup = readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
+      bytes += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+    } catch {
+      // Gone meanwhile, or not this machine's to read.
+    }
+  }
+  return bytes;
+}
+
+/**
+ * What the served catalogue costs in memory on a signed-in start: the page's JS heap and the
+ * renderers' memory (page and workers), sampled while it arrives (the peaks) and once it is in
+ * and settled, the heap after a forced GC. Only this page's context is open meanwhile.
+ */
+export async function measureFootprint(
+  browser,
+  baseUrl,
+  { timeout = 240_000, settleMs = 3000 } = {},
+) {
+  const browserSession = await browser.newBrowserCDPSession();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  let peakHeap = 0;
+  let peakRenderer = 0;
+  let sampling = true;
+  const sample = async () => {
+    while (sampling) {
+      const [{ usedSize }, renderer] = await Promise.all([
+        cdp.send('Runtime.getHeapUsage').catch(() => ({ usedSize: 0 })),
+        rendererMemory(browserSession),
+      ]);
+      peakHeap = Math.max(peakHeap, usedSize);
+      peakRenderer = Math.max(peakRenderer, renderer);
+      await sleep(200);
+    }
+  };
+  const sampled = sample();
+  try {
+    await page.goto(baseUrl);
+    await stripTiles(page).first().waitFor({ timeout });
+    await page
+      .getByRole('progressbar', { name: 'Loading' })
+      .waitFor({ state: 'detached', timeout });
+    await sleep(settleMs);
+  } finally {
+    sampling = false;
+    await sampled;
+  }
+  for (let k = 0; k < 3; k += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: heapAfterGc } = await cdp.send('Runtime.getHeapUsage');
+  const renderer = await rendererMemory(browserSession);
+  await context.close();
+  await browserSession.detach();
+  return { heapAfterGc, peakHeap, renderer, peakRenderer, problems };
+}
