@@ -76,6 +76,39 @@ test.describe('the splash counts its two seconds from its first paint', () => {
   });
 });
 
+test('a first run lays the tour out under the splash, unseen, and the same page comes in when the time is up', async ({
+  page,
+}) => {
+  const paintedAt = await recordFirstPaint(page);
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  await page.clock.pauseAt((await paintedAt()) + 1900);
+  const tour = page.locator('[data-route="introScreen"]');
+  await expect(tour).toHaveAttribute('aria-hidden', 'true');
+  const laidOut = await tour.evaluate((element) => {
+    (element as HTMLElement & { laidOutEarly?: boolean }).laidOutEarly = true;
+    const picture = element.querySelector('img')!;
+    return {
+      opacity: getComputedStyle(element).opacity,
+      height: element.getBoundingClientRect().height,
+      picture: picture.complete && picture.naturalWidth > 0,
+    };
+  });
+  expect(laidOut).toEqual({ opacity: '0', height: 844, picture: true });
+  // Unseen and out of reach: the splash is still the screen.
+  await expect(page.getByRole('heading', { name: tourTitle })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: SHOP.splashTitle, exact: true })).toBeVisible();
+
+  await page.clock.runFor(150);
+  await runClockUntil(page, page.getByRole('heading', { name: tourTitle }));
+  await expect(tour).not.toHaveAttribute('aria-hidden');
+  expect(
+    await tour.evaluate(
+      (element) => (element as HTMLElement & { laidOutEarly?: boolean }).laidOutEarly,
+    ),
+  ).toBe(true);
+});
+
 test('the bottle and the title show together, and a picture that fails draws nothing', async ({
   page,
 }) => {

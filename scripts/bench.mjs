@@ -1,12 +1,14 @@
 // Performance figures, each beside its anchor: measurements to read, never pass/fail checks.
 // The command exits 0 when a goal is missed; only a failed build stops it.
 //   npm run bench                 builds into a temporary folder, measures, prints the table
-//   npm run bench -- --readme     also writes the table into README.md's "Performance" section
+//   npm run bench -- --readme     also writes the table, with what each row measures, to
+//                                 docs/performance.md (README.md links it)
 //   npm run bench -- --only lists,home   measures only these groups of rows (reader, home,
-//                                 catalogue, memory, lists, firstvisit, lighthouse) beside the
-//                                 bundle's; not with --readme
-// Each browser figure is measured in 3 runs (BENCH_RUNS=n for another count) and printed as the
-// median with its spread; a goal is met only when the spread's upper end meets it.
+//                                 catalogue, memory, footprint, lists, firstvisit, lighthouse)
+//                                 beside the bundle's; not with --readme
+// Each browser figure is measured in 5 runs (BENCH_RUNS=n for another count, at least 5 on a
+// shared machine) and printed as the median with its spread, each run's load average beside
+// it; a goal is met only when the spread's upper end meets it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir, totalmem } from 'node:os';
@@ -16,10 +18,12 @@ import {
   launchBrowser,
   measureCatalogue,
   measureFirstVisit,
+  measureFootprint,
   measureHome,
   measureReadFloor,
   measureRoundTrips,
   measureToggle,
+  REGULAR_3G,
   SLOW_4G,
   spread,
 } from './bench/browser.mjs';
@@ -30,9 +34,18 @@ import { measureCheckout, measureOrders } from './bench/lists.mjs';
 import { serveFolder } from './bench/static_server.mjs';
 import { breakdownText } from './bench/trace.mjs';
 
-const GROUPS = ['reader', 'home', 'catalogue', 'memory', 'lists', 'firstvisit', 'lighthouse'];
+const GROUPS = [
+  'reader',
+  'home',
+  'catalogue',
+  'memory',
+  'footprint',
+  'lists',
+  'firstvisit',
+  'lighthouse',
+];
 /** How many times each browser figure is measured; the table gives the median and spread. */
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 /** Round trips for the memory figure, and the heap trend a trip that still counts as flat. */
 const TRIPS = 120;
 const FLAT_BYTES_A_TRIP = 128;
@@ -228,17 +241,22 @@ const chromiumVersion = browser?.version() ?? 'none';
  * Runs each of `tasks` (label -> task) `RUNS` times, in turn, so a figure and its anchor share
  * the machine's moments; gives each label's list of results (a failed run left out, noted).
  */
-async function rounds(group, tasks) {
+async function rounds(group, tasks, title = group) {
   const results = Object.fromEntries(Object.keys(tasks).map((label) => [label, []]));
   if (!wanted(group) || !browser) return results;
+  const loads = [];
   for (let run = 1; run <= RUNS; run += 1) {
+    loads.push(loadavg()[0]);
     for (const [label, task] of Object.entries(tasks)) {
       const value = await attempt(`${label} (run ${run} of ${RUNS})`, () => task(browser, run));
       if (value) results[label].push(value);
     }
   }
+  runLoads.push(`${title} ${loads.map((load) => load.toFixed(1)).join(', ')}`);
   return results;
 }
+/** The machine's 1-minute load average as each run of a group began, a line per group. */
+const runLoads = [];
 /** The spread of one figure over the runs. */
 const over = (runs, pick) => spread(runs.map(pick));
 const serve = (server, text) => () => server.setFile(CATALOGUE, text);
@@ -259,11 +277,17 @@ const home = await rounds('home', {
     serve(appServer, text10k)();
     return measureReadFloor(b, appServer.url);
   },
+  'catalogue arrival, 10,000 products, read on the page thread (no Worker), 4x CPU': (b) => {
+    serve(appServer, text10k)();
+    return measureCatalogue(b, appServer.url, { pageThread: true });
+  },
 });
 const big = home['home page, 10,000 products, 4x CPU'];
 const small = home['home page, packaged 24 products, 4x CPU'];
 const floor = home['minimal React page, a button tap, 4x CPU'];
 const floor10k = home['worker parse + clone floor, 10,000 products, 4x CPU'];
+const paged10k =
+  home['catalogue arrival, 10,000 products, read on the page thread (no Worker), 4x CPU'];
 
 const text100k = wanted('catalogue') ? repeatedCatalogueText(100000) : '';
 const large = await rounds('catalogue', {
@@ -275,16 +299,48 @@ const large = await rounds('catalogue', {
     serve(appServer, text100k)();
     return measureReadFloor(b, appServer.url);
   },
+  'catalogue arrival, 100,000 products, read on the page thread (no Worker), 4x CPU': (b) => {
+    serve(appServer, text100k)();
+    return measureCatalogue(b, appServer.url, { timeout: 180_000, pageThread: true });
+  },
 });
 const big100k = large['catalogue arrival, 100,000 products, 4x CPU'];
 const floor100k = large['worker parse + clone floor, 100,000 products, 4x CPU'];
+const paged100k =
+  large['catalogue arrival, 100,000 products, read on the page thread (no Worker), 4x CPU'];
 serve(appServer, null)();
 
 const memoryRuns = await rounds('memory', {
-  [`${TRIPS} round trips home -> product page -> back`]: (b) =>
+  [`${TRIPS} round trips home -> product page -> back -> wishlist tab -> home tab`]: (b) =>
     measureRoundTrips(b, appServer.url, { trips: TRIPS }),
 });
 const memory = Object.values(memoryRuns)[0];
+
+/** Catalogue sizes whose cost in memory is measured, with the goals at each. */
+const FOOTPRINTS = [
+  { count: 10_000, heapShare: null, renderer: null },
+  { count: 100_000, heapShare: 0.4, renderer: 350e6 },
+  { count: 300_000, heapShare: null, renderer: 600e6 },
+];
+const footprints = [];
+for (const size of FOOTPRINTS) {
+  if (!wanted('footprint')) break;
+  const text = repeatedCatalogueText(size.count);
+  const fileBytes = Buffer.byteLength(text);
+  const label = `${size.count.toLocaleString('en-US')} products`;
+  const runs = await rounds(
+    'footprint',
+    {
+      [`memory with ${label}`]: (b) => {
+        serve(appServer, text)();
+        return measureFootprint(b, appServer.url);
+      },
+    },
+    `footprint, ${label}`,
+  );
+  footprints.push({ ...size, fileBytes, runs: Object.values(runs)[0] });
+}
+serve(appServer, null)();
 
 const text20k = wanted('lists') ? repeatedCatalogueText(20000) : '';
 const text200 = repeatedCatalogueText(200);
@@ -312,21 +368,31 @@ const ordersSmall = lists['orders list, packaged 24 products, 4x CPU'];
 const checkoutBig = lists['checkout, 200 cart lines, 4x CPU'];
 const checkoutSmall = lists['checkout, 2 cart lines, 4x CPU'];
 
+/** What the tour rows time: to the frame after the fade, with the picture in view decoded. */
+const TOUR_SHOWN = 'splash first paint -> the tour shown (fade over, picture in view decoded)';
 const visits = await rounds('firstvisit', {
   'first visit, app, slow 4G, 4x CPU': (b) =>
     measureFirstVisit(b, appServer.url, { network: SLOW_4G }),
   'first visit, minimal React page, slow 4G, 4x CPU': (b) =>
     measureFirstVisit(b, minimalServer.url, { network: SLOW_4G, tour: false }),
   'first visit, app, fast network, 4x CPU': (b) => measureFirstVisit(b, appServer.url),
+  'first visit, app, regular 3G, 4x CPU': (b) =>
+    measureFirstVisit(b, appServer.url, { network: REGULAR_3G }),
+  'first visit, app, slow 4G, service worker on, 4x CPU': (b) =>
+    measureFirstVisit(b, appServer.url, { network: SLOW_4G, serviceWorker: true }),
 });
 const visitSlow = visits['first visit, app, slow 4G, 4x CPU'];
 const visitMinimal = visits['first visit, minimal React page, slow 4G, 4x CPU'];
 const visitFast = visits['first visit, app, fast network, 4x CPU'];
+const visit3g = visits['first visit, app, regular 3G, 4x CPU'];
+const visitSw = visits['first visit, app, slow 4G, service worker on, 4x CPU'];
 await browser?.close();
 
 const lighthouse = { simulate: { app: [], minimal: [] }, devtools: { app: [], minimal: [] } };
 if (wanted('lighthouse') && hasChromium) {
+  const loads = [];
   for (let run = 1; run <= RUNS; run += 1) {
+    loads.push(loadavg()[0]);
     for (const method of ['simulate', 'devtools']) {
       for (const [name, server] of [
         ['app', appServer],
@@ -341,6 +407,7 @@ if (wanted('lighthouse') && hasChromium) {
       }
     }
   }
+  runLoads.push(`lighthouse ${loads.map((load) => load.toFixed(1)).join(', ')}`);
 }
 await appServer.close();
 await minimalServer.close();
@@ -403,7 +470,7 @@ if (big.length && small.length) {
     ),
   );
   section(
-    'Catalogue arrival, 4x CPU (the reading worker slowed by estimate: see below): from the request of products.json to the first frame with tiles',
+    'Catalogue arrival, 4x CPU (the reading worker slowed by estimate, from its thread CPU time: see below; beside it as measured, the worker at 1x, and the page-thread read measured whole at 4x): from the request of products.json to the first frame with tiles',
   );
   const load10k = over(big, (r) => r.load.ms);
   row(
@@ -419,7 +486,11 @@ if (big.length && small.length) {
   row(
     'end of the 3 s wait -> first tile painted, 10,000 products',
     msSpread(afterWait10k),
-    `24 products ${msSpread(over(small, (r) => r.load.afterWait))}`,
+    `24 products ${msSpread(over(small, (r) => r.load.afterWait))}; measured, worker at 1x ` +
+      msSpread(over(big, (r) => r.load.afterWaitMeasured)) +
+      (paged10k.length
+        ? `; page-thread read, 4x ${msSpread(over(paged10k, (r) => r.afterWaitMeasured))}`
+        : ''),
     '<= 700 ms',
     upTo(afterWait10k, 700),
   );
@@ -449,9 +520,17 @@ if (big100k.length) {
   row(
     'end of the 3 s wait -> first tile painted, 100,000 products',
     secondsSpread(afterWait100k),
-    floor100k.length
-      ? `whole read's floor (it overlaps the wait) ${secondsSpread(over(floor100k, (r) => r.ms))}`
-      : '',
+    [
+      floor100k.length
+        ? `whole read's floor (it overlaps the wait) ${secondsSpread(over(floor100k, (r) => r.ms))}`
+        : '',
+      `measured, worker at 1x ${secondsSpread(over(big100k, (r) => r.afterWaitMeasured))}`,
+      paged100k.length
+        ? `page-thread read, 4x ${secondsSpread(over(paged100k, (r) => r.afterWaitMeasured))}`
+        : '',
+    ]
+      .filter(Boolean)
+      .join('; '),
     '<= 3 s',
     upTo(afterWait100k, 3000),
   );
@@ -514,7 +593,7 @@ if (checkoutBig.length && checkoutSmall.length) {
 
 if (memory.length) {
   section(
-    `Memory: ${TRIPS} round trips home -> product page -> back (after ${memory[0].warmUp} to warm up); median (spread) of ${memory.length} runs`,
+    `Memory: ${TRIPS} round trips home -> product page -> back -> wishlist tab -> home tab (after ${memory[0].warmUp} to warm up); median (spread) of ${memory.length} runs`,
   );
   const trend = over(memory, (r) => r.trend);
   row(
@@ -589,6 +668,39 @@ if (memory.length) {
   );
 }
 
+if (footprints.some((f) => f.runs.length)) {
+  section(
+    `A catalogue in memory, signed-in start, page and workers: once it is in (JS heap after a forced GC) and at its peak while it arrives; median (spread) of ${RUNS} runs`,
+  );
+  for (const { count, fileBytes, heapShare, renderer, runs } of footprints) {
+    if (!runs.length) continue;
+    const n = count.toLocaleString('en-US');
+    const heap = over(runs, (r) => r.heapAfterGc);
+    const share = over(runs, (r) => r.heapAfterGc / fileBytes);
+    row(
+      `page JS heap after GC, ${n} products`,
+      `${spreadOf(heap, mb)}; ${spreadOf(share, (v) => `${(v * 100).toFixed(0)} %`)} of the file`,
+      `catalogue file ${mb(fileBytes)}; peak ${spreadOf(
+        over(runs, (r) => r.peakHeap),
+        mb,
+      )}`,
+      heapShare === null ? '' : `<= ${(heapShare * 100).toFixed(0)} % of the file`,
+      heapShare === null ? null : upTo(share, heapShare),
+    );
+    const resident = over(runs, (r) => r.peakRenderer);
+    row(
+      `renderer memory (PSS), peak, ${n} products`,
+      spreadOf(resident, mb),
+      `settled ${spreadOf(
+        over(runs, (r) => r.renderer),
+        mb,
+      )}`,
+      renderer === null ? '' : `<= ${(renderer / 1e6).toFixed(0)} MB`,
+      renderer === null ? null : upTo(resident, renderer),
+    );
+  }
+}
+
 if (visitSlow.length && visitMinimal.length) {
   section(
     `First visit (nothing stored or cached), applied throttling: slow 4G (562.5 ms RTT, 1.4 Mbit/s), 4x CPU; median (spread) of ${RUNS} runs`,
@@ -603,27 +715,39 @@ if (visitSlow.length && visitMinimal.length) {
   );
   const next = over(visitSlow, (r) => r.splashToNext);
   row(
-    "splash first paint -> the tour's first page painted, slow 4G",
+    `${TOUR_SHOWN}, slow 4G`,
     secondsSpread(next),
-    "the splash's own 2 s",
-    '<= 2.2 s',
-    upTo(next, 2200),
+    "the splash's own 2 s and the 300 ms fade",
+    '<= 2.35 s',
+    upTo(next, 2350),
   );
 }
-if (visitFast.length) {
+if (visitFast.length || visit3g.length || visitSw.length) {
   if (!visitSlow.length) section('First visit, 4x CPU');
-  const next = over(visitFast, (r) => r.splashToNext);
-  row(
-    "splash first paint -> the tour's first page painted, fast network",
-    secondsSpread(next),
-    "the splash's own 2 s",
-    '<= 2.2 s',
-    upTo(next, 2200),
-  );
+  for (const [list, network] of [
+    [visitSw, 'slow 4G, service worker on (its downloads not slowed)'],
+    [visitFast, 'fast network'],
+    [visit3g, 'regular 3G (1125 ms RTT, 630 kbit/s)'],
+  ]) {
+    if (!list.length) continue;
+    const next = over(list, (r) => r.splashToNext);
+    row(
+      `${TOUR_SHOWN}, ${network}`,
+      secondsSpread(next),
+      "the splash's own 2 s and the 300 ms fade",
+      '<= 2.35 s',
+      upTo(next, 2350),
+    );
+  }
 }
 
 for (const [method, title, scoreGoal, lcpGoal] of [
-  ['simulate', 'simulated slow 4G and 4x CPU (`--throttling-method=simulate`)', 98, 1500],
+  [
+    'simulate',
+    'simulated slow 4G and 4x CPU (`--throttling-method=simulate`), timings estimated from an unthrottled load',
+    null,
+    null,
+  ],
   ['devtools', 'applied slow 4G and 4x CPU (`--throttling-method=devtools`)', 95, 2000],
 ]) {
   const { app: a, minimal: m } = lighthouse[method];
@@ -632,17 +756,20 @@ for (const [method, title, scoreGoal, lcpGoal] of [
     `Lighthouse 12 mobile, first visit, ${title}, against the minimal React page; median (spread) of ${a.length} runs`,
   );
   const figure = (list, pick) => over(list, pick);
+  // Lighthouse's simulation estimates timings from an unthrottled load (it gave an LCP of 1.06 s
+  // for an element behind the splash's 2 s timer): read, never judged; the applied run is judged.
+  const estimate = method === 'simulate';
+  const judged = (goal, met) => (estimate ? ['estimate, no goal', null] : [goal, met]);
   const number = (v) => v.toFixed(0);
   const score = figure(a, (r) => r.performance);
   row(
-    'performance',
+    estimate ? 'performance (estimate)' : 'performance',
     spreadOf(score, number),
     spreadOf(
       figure(m, (r) => r.performance),
       number,
     ),
-    `>= ${scoreGoal}`,
-    atLeast(score, scoreGoal),
+    ...judged(`>= ${scoreGoal}`, atLeast(score, scoreGoal)),
   );
   if (method === 'simulate') {
     const a11y = figure(a, (r) => r.accessibility);
@@ -670,38 +797,34 @@ for (const [method, title, scoreGoal, lcpGoal] of [
   }
   const fcp = figure(a, (r) => r.fcp);
   row(
-    'first contentful paint',
+    estimate ? 'first contentful paint (estimate)' : 'first contentful paint',
     secondsSpread(fcp),
     secondsSpread(figure(m, (r) => r.fcp)),
-    method === 'simulate' ? '<= 1.0 s' : '',
-    method === 'simulate' ? upTo(fcp, 1000) : null,
+    ...judged('', null),
   );
   const lcp = figure(a, (r) => r.lcp);
   row(
-    'largest contentful paint',
+    estimate ? 'largest contentful paint (estimate)' : 'largest contentful paint',
     secondsSpread(lcp),
     secondsSpread(figure(m, (r) => r.lcp)),
-    `<= ${(lcpGoal / 1000).toFixed(1)} s`,
-    upTo(lcp, lcpGoal),
+    ...judged(`<= ${((lcpGoal ?? 0) / 1000).toFixed(1)} s`, upTo(lcp, lcpGoal)),
   );
   const tbt = figure(a, (r) => r.tbt);
   row(
-    'total blocking time',
+    estimate ? 'total blocking time (estimate)' : 'total blocking time',
     msSpread(tbt),
     msSpread(figure(m, (r) => r.tbt)),
-    '<= 100 ms',
-    upTo(tbt, 100),
+    ...judged('<= 100 ms', upTo(tbt, 100)),
   );
   const cls = figure(a, (r) => r.cls);
   row(
-    'cumulative layout shift',
+    estimate ? 'cumulative layout shift (estimate)' : 'cumulative layout shift',
     spreadOf(cls, (v) => v.toFixed(3)),
     spreadOf(
       figure(m, (r) => r.cls),
       (v) => v.toFixed(3),
     ),
-    '<= 0.02',
-    upTo(cls, 0.02),
+    ...judged('<= 0.02', upTo(cls, 0.02)),
   );
 }
 
@@ -721,7 +844,8 @@ const cpuModel =
 const machine =
   `${availableParallelism()} CPUs (nproc), ${(totalmem() / 2 ** 30).toFixed(1)} GiB memory, ${cpuModel}; ` +
   `Chromium ${chromiumVersion}, Node ${process.version}; load average ${loadAtStart.toFixed(1)} at the start, ` +
-  `${loadavg()[0].toFixed(1)} at the end`;
+  `${loadavg()[0].toFixed(1)} at the end` +
+  (runLoads.length ? `; as each run began: ${runLoads.join('; ')}` : '');
 console.log(`\n${line(headings)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
 for (const r of rows) console.log(r.section ? `\n${r.section}` : line(cells(r)));
 console.log(`\nMachine: ${machine}`);
@@ -743,9 +867,10 @@ if (big.length) {
   details.push(
     `10,000 products, runs: heart tap ${each(big, (r) => r.heart)} ms; wishlist -> home ` +
       `${each(big, (r) => r.toHome)} ms; request -> tile ${each(big, (r) => r.load.ms)} ms, of ` +
-      `which measured ${each(big, (r) => r.load.measured)} ms and the reading worker's busy time ` +
-      `${each(big, (r) => r.load.workerBusy)} ms (added 3 times over: Chromium cannot slow a ` +
-      `dedicated worker's CPU)${problemsOf(big)}`,
+      `which measured ${each(big, (r) => r.load.measured)} ms; the reading worker's thread CPU time ` +
+      `${each(big, (r) => r.load.workerCpu)} ms (added 3 times over: Chromium cannot slow a ` +
+      `dedicated worker's CPU${big.every((r) => r.load.cpuTimed) ? '' : '; wall time where the trace had no CPU time'}), ` +
+      `its wall time ${each(big, (r) => r.load.workerBusy)} ms${problemsOf(big)}`,
   );
   details.push(
     `where a heart tap's main-thread time goes (traced run, per tap): ${tracedRun(big, (r) => r.heartBreakdown)}; ` +
@@ -768,7 +893,8 @@ if (floor.length) details.push(`bare React button, runs: ${each(floor, (r) => r.
 if (big100k.length) {
   details.push(
     `100,000 products, runs: request -> tile ${each(big100k, (r) => r.ms)} ms, measured ` +
-      `${each(big100k, (r) => r.measured)} ms, worker busy ${each(big100k, (r) => r.workerBusy)} ms; ` +
+      `${each(big100k, (r) => r.measured)} ms, worker CPU ${each(big100k, (r) => r.workerCpu)} ms ` +
+      `(wall ${each(big100k, (r) => r.workerBusy)} ms); ` +
       `main thread (last run): ${breakdownText(big100k[big100k.length - 1].breakdown)}${problemsOf(big100k)}`,
   );
 }
@@ -779,7 +905,18 @@ for (const [name, runs] of [
   if (runs.length)
     details.push(
       `${name}, runs: ${each(runs, (r) => r.ms)} ms (measured ${each(runs, (r) => r.measured)}, ` +
-        `worker busy ${each(runs, (r) => r.workerBusy)})`,
+        `worker CPU ${each(runs, (r) => r.workerCpu)}, wall ${each(runs, (r) => r.workerBusy)})`,
+    );
+}
+for (const [name, runs] of [
+  ['page-thread read (no Worker), 10,000 products', paged10k],
+  ['page-thread read (no Worker), 100,000 products', paged100k],
+]) {
+  if (runs.length)
+    details.push(
+      `${name}, runs: request -> tile ${each(runs, (r) => r.measured)} ms, end of the wait -> tile ` +
+        `${each(runs, (r) => r.afterWaitMeasured)} ms, longest task ${each(runs, (r) => r.longestTask)} ms` +
+        problemsOf(runs),
     );
 }
 for (const [name, runs] of [
@@ -813,10 +950,15 @@ if (visitSlow.length) {
       `${each(visitSlow, (r) => r.splashToNext)} ms; minimal page LCP ${each(visitMinimal, (r) => r.lcp)} ms`,
   );
 }
-if (visitFast.length) {
-  details.push(
-    `first visit, fast network, runs: splash -> tour ${each(visitFast, (r) => r.splashToNext)} ms`,
-  );
+for (const [name, runs] of [
+  ['slow 4G, service worker on', visitSw],
+  ['fast network', visitFast],
+  ['regular 3G', visit3g],
+]) {
+  if (runs.length)
+    details.push(
+      `first visit, ${name}, runs: splash -> tour ${each(runs, (r) => r.splashToNext)} ms`,
+    );
 }
 for (const method of ['simulate', 'devtools']) {
   const first = lighthouse[method].app[0];
@@ -836,15 +978,15 @@ for (const failure of failures) details.push(`not measured: ${failure}`);
 if (details.length) console.log(`\n${details.map((d) => `- ${d}`).join('\n')}`);
 console.log(`\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-// README: the same table in Markdown, with the machine it was taken on.
+// docs/performance.md: the same table in Markdown, with the machine it was taken on.
 if (process.argv.includes('--readme')) {
   const escape = (text) => text.replace(/\|/g, '\\|');
   const md = [
-    '## Performance',
+    '# Performance',
     '',
     '`npm run bench` builds the app and a minimal React page (the anchor) into a temporary folder, serves both from a local static server (gzip, 404 for unknown files; the generated catalogues served in place of the packaged one) and measures each figure beside its anchor, each browser figure in ' +
       `${RUNS} runs taken in turn with their anchors; the table gives the median and, in brackets, the spread (least to greatest). A goal is met only when the spread's upper end meets it. It prints the table and exits 0 whether or not a goal is met. ` +
-      "`npm run bench -- --readme` rewrites this section with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `catalogue`, `memory`, `firstvisit`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
+      "`npm run bench -- --readme` rewrites this page with the figures of that run; `npm run bench -- --only lists` (or `reader`, `home`, `catalogue`, `memory`, `footprint`, `firstvisit`, `lighthouse`, comma-separated) measures only those rows, beside the bundle's. Latest figures:",
     '',
     `| ${headings.join(' | ')} |`,
     `| ${headings.map(() => '---').join(' | ')} |`,
@@ -865,35 +1007,21 @@ if (process.argv.includes('--readme')) {
     '',
     "- heart tap -> next frame: a touch tap on the first strip tile's \"Wishlist\" button, from the first input event's `timeStamp` to the end of the first frame after `aria-pressed` changed; the median of 10 taps a run. Anchor: the same tap on the minimal React page's one button.",
     '- tab switches: a tap on the menu tab, to the end of the first frame showing the other screen (its heading; for home also a tile).',
-    '- catalogue arrival: from the request of `products.json` (the trace\'s `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the "New Arrivals" strip. Chromium slows only a page\'s CPU, never a dedicated worker\'s ("Operation is only supported for pages, not workers"), so the figure adds three times the workers\' busy time in that span (from the trace) to what is measured: the worker as slow as the page. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way. The read starts with the app, so that span holds the splash and the home page\'s 3 s wait; "end of the 3 s wait" counts from 3 s after the loading overlay first shows (its wait starts just before), the slowed worker then finishing its busy time three times over later than it did, and the page\'s work after both the wait and the worker were done following it.',
+    "- catalogue arrival: from the request of `products.json` (the trace's `ResourceSendRequest`, from the page or a worker) to the end of the first frame with a tile in the \"New Arrivals\" strip. Chromium slows only a page's CPU, never a dedicated worker's (\"Operation is only supported for pages, not workers\"), so the figure adds three times the workers' thread CPU time in that span (the trace's thread durations; wall time on a shared machine counts the time a thread waited for a core) to what is measured: the worker as slow as the page. Beside it: the figure as measured, the worker at 1x, and the app's own fallback without `Worker`, which reads on the page thread and so is measured whole at 4x. Floor: a bare worker that fetches the same text, parses it and posts the products to the page, which receives them and makes a frame, slowed the same way. The read starts with the app, so that span holds the splash and the home page's 3 s wait; \"end of the 3 s wait\" counts from 3 s after the loading overlay first shows (its wait starts just before), the slowed worker then finishing its CPU time three times over later than it did, and the page's work after both the wait and the worker were done following it.",
     "- longest main-thread task: the longest task of the page's main thread in the trace that overlaps the span (the Long Tasks API leaves out tasks outside script, such as decoding a body as text).",
     '- orders list, Completed tab opened: on the orders list (profile, "My Orders"), a touch tap on the "Completed" tab, to the end of the first frame with a "Leave Review" line; the median of 4 taps a run.',
     '- checkout opened: with the products put in the cart from their home strip tiles, a touch tap on the cart tab\'s "Check Out", to the end of the first frame in which a line of the "Order List" is inside the window (the screen slides in from off screen); the first time, then the median of 2 more, each after "Back".',
-    '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back"), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
-    "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame showing the tour's first page with its pictures loaded.",
-    '- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load) and `--throttling-method=devtools` (the throttling applied to the browser).',
+    '- memory: after 10 warm-up round trips, 120 round trips (a tap on the first tile, then "Back", then the wishlist tab and the home tab), with page animations at 10x speed; the JS heap from `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage` every 40 trips, its trend the least-squares slope; compiled code, objects and detached DOM (and screens: detached `data-route` elements) from heap snapshots.',
+    "- a catalogue in memory: a signed-in start with a generated catalogue of 10,000, 100,000 and 300,000 products; the page's JS heap (`Runtime.getHeapUsage`) and the renderer processes' proportional set size (`Pss` of `/proc/<pid>/smaps_rollup` for each renderer `SystemInfo.getProcessInfo` names: the page and its workers) sampled every 200 ms from the start until the catalogue is in and 3 s have passed (the peaks), then the heap after `HeapProfiler.collectGarbage`, beside the catalogue file's size.",
+    "- first visit: a new browser context (nothing stored, nothing cached, the tour not seen) with `Network.emulateNetworkConditions` (Lighthouse's slow 4G with its DevTools factors) and `Emulation.setCPUThrottlingRate` 4x; the largest contentful paint as `PerformanceObserver` reports it once the tour's first page is up, and from the splash's first contentful paint to the end of the frame after the tour is fully shown: its 300 ms fade over and the picture of the page in view loaded and decoded (the pages off screen, and the tour laid out unseen under the splash, do not count); the same on a fast network and on Lighthouse's regular 3G.",
+    "- Lighthouse: `lighthouse` 12 with its mobile defaults on the app and on the minimal page, with `--throttling-method=simulate` (its default, computed from an unthrottled load: its timings are estimates, shown without a goal, since it cannot see that the tour waits behind the splash's 2 s timer) and `--throttling-method=devtools` (the throttling applied to the browser: the judged rows).",
     '',
   ].join('\n');
-  const readmePath = join(root, 'README.md');
+  const pagePath = join(root, 'docs/performance.md');
   const prettier = await import('prettier');
-  const style = (await prettier.resolveConfig(readmePath)) ?? {};
-  const formatted = await prettier.format(md, { ...style, parser: 'markdown' });
-  const readme = readFileSync(readmePath, 'utf8');
-  const start = readme.indexOf('\n## Performance\n');
-  let next;
-  if (start >= 0) {
-    const after = readme.indexOf('\n## ', start + 1);
-    next =
-      readme.slice(0, start + 1) + formatted + (after >= 0 ? `\n${readme.slice(after + 1)}` : '');
-  } else {
-    const layout = readme.indexOf('\n## Layout\n');
-    next =
-      layout >= 0
-        ? `${readme.slice(0, layout + 1)}${formatted}\n${readme.slice(layout + 1)}`
-        : `${readme.trimEnd()}\n\n${formatted}`;
-  }
-  writeFileSync(readmePath, next);
-  console.log('README.md: Performance section written');
+  const style = (await prettier.resolveConfig(pagePath)) ?? {};
+  writeFileSync(pagePath, await prettier.format(md, { ...style, parser: 'markdown' }));
+  console.log('docs/performance.md written');
 }
 
 rmSync(appDir, { recursive: true, force: true });

@@ -1,7 +1,10 @@
 // The page's entry. index.html draws the splash by itself; the app's code is fetched and run once
 // that frame is on screen, so a slow network spends its first bytes on the splash alone.
+import { INTRO_KEY } from '@/config/shared_pref_service';
+import { preferenceStore } from '@/platform/preferences';
 import { countSplashFrom } from '@/platform/splash_clock';
 import { releaseTakeover, watchForReleases } from '@/platform/release';
+import { fetchTourPictures } from '@/screens/onboarding/tour_pictures';
 
 let started = false;
 
@@ -32,9 +35,18 @@ function preloadTexts(): void {
   document.head.append(link);
 }
 
+/**
+ * A first run's splash leads to the tour: its pictures come now, while the splash shows and
+ * ahead of the app's code, so the tour has its picture when the splash ends.
+ */
+function fetchNextPictures(): void {
+  if (preferenceStore().getBool(INTRO_KEY) !== true) void fetchTourPictures();
+}
+
 function start(): void {
   if (started) return;
   started = true;
+  fetchNextPictures();
   // A new release waiting to take over does so now, before the app has read anything; the page
   // then reloads under it, still on the splash.
   const reload = () => {

@@ -13,7 +13,7 @@ import { StoreProvider, type StoreRegistry } from '@/platform/stores';
 import { ToastHost } from '@/platform/toast_host';
 import { tabScreens } from '@/screens/menu/tab_screens';
 import { AVATAR_PICTURE, BANNER_PICTURE } from '@/screens/menu/home/home_pictures';
-import { tourPages } from '@/screens/onboarding/on_boarding_screens';
+import { fetchTourPictures } from '@/screens/onboarding/tour_pictures';
 import { preferencesService } from '@/screens/onboarding/splash_screen';
 
 /** The application's name, as the system's task switcher shows it. */
@@ -35,7 +35,8 @@ async function firstScreen(): Promise<FirstScreen> {
   const { intro, signUp } = await preferencesService();
   // The welcome screen shows the splash's own bottle.
   if (intro && !signUp) return { pictures: [] };
-  if (!intro) return { pictures: [tourPages[0]!.image] };
+  // Every page's picture, so that the other screens' code does not come between them.
+  if (!intro) return { pictures: [], fetching: fetchTourPictures() };
   const Home = tabScreens[0];
   return {
     pictures: [BANNER_PICTURE, AVATAR_PICTURE],

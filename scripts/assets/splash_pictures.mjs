@@ -1,7 +1,8 @@
-// The splash's two pictures as AVIF and WebP at the widths a phone draws them, for the
-// <picture> sources of index.html and the splash screen. Made from the PNGs in place (the
-// scripts' own or the shop's), which stay where they are for everything else. `npm run assets`
-// runs this after the PNGs; alone: node scripts/assets/splash_pictures.mjs
+// The splash's two pictures and the tour's three, which the splash fetches for the screen it
+// leads to, as AVIF and WebP at the widths a phone draws them: for the <picture> sources of
+// index.html, the splash screen and the tour. Made from the PNGs in place (the scripts' own or
+// the shop's), which stay where they are for everything else. `npm run assets` runs this after
+// the PNGs; alone: node scripts/assets/splash_pictures.mjs
 // The splash title's face is cut from the packaged script face by the build (scripts/shop.ts).
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +23,9 @@ const ASSETS = join(ROOT, 'public/assets');
 export const SPLASH_PICTURES = {
   bg: { source: 'bg.png', widths: [480, 720, 1080] },
   splash_wine: { source: 'splash_wine.png', widths: [400, 600, 800, 1080] },
+  onboarding1: { source: 'onboarding/onboarding1.png', widths: [480, 720, 1080] },
+  onboarding2: { source: 'onboarding/onboarding2.png', widths: [480, 720, 1080] },
+  onboarding3: { source: 'onboarding/onboarding3.png', widths: [480, 720, 1080] },
 };
 
 /** Makes every size of the splash's pictures from the PNGs under `root`/images. */

@@ -28,13 +28,23 @@ export function launchBrowser() {
  * A phone-sized context. A returning user (the default) has the stored flags of a signed-in user
  * who has seen the tour; a first visit has none.
  */
-export async function phoneContext(browser, { firstVisit = false } = {}) {
+export async function phoneContext(
+  browser,
+  { firstVisit = false, pageThread = false, serviceWorker = false } = {},
+) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
-    serviceWorkers: 'block',
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
   });
+  if (pageThread) {
+    // No Worker: the app reads the catalogue on the page's own thread, which the CPU throttle
+    // slows, so the whole read is measured rather than estimated.
+    await context.addInitScript(() => {
+      Object.defineProperty(window, 'Worker', { value: undefined, configurable: true });
+    });
+  }
   if (!firstVisit) {
     await context.addInitScript(() => {
       if (location.protocol !== 'http:') return;
@@ -72,11 +82,19 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 
+/** Lighthouse's regular 3G with the same DevTools factors: 1125 ms round trips, 630 kbit/s down. */
+export const REGULAR_3G = {
+  offline: false,
+  latency: 300 * 3.75,
+  downloadThroughput: (700 * 1024 * 0.9) / 8,
+  uploadThroughput: (700 * 1024 * 0.9) / 8,
+};
+
 /**
  * Slows the page's CPU `cpu` times, and its network to `network` when given. Dedicated workers
  * cannot be slowed this way (Chromium answers "Operation is only supported for pages, not
- * workers"), so the rows that read in a worker add (cpu - 1) times the workers' busy time,
- * taken from the trace, to what they measure.
+ * workers"), so the rows that read in a worker add (cpu - 1) times the workers' thread CPU
+ * time, taken from the trace, to what they measure.
  */
 export async function throttle(context, page, { cpu = 4, network = null } = {}) {
   const cdp = await context.newCDPSession(page);
@@ -156,12 +174,12 @@ export async function tracedSpans(browser, page, spans) {
 /**
  * What the customer waits beyond the home page's own wait, which ends at `waitEnd`, for the tile
  * painted at `painted`. The reading worker ran at full speed: slowed as the page was, it would
- * have finished `cpu - 1` times its busy time later, and the page's work after both the wait
+ * have finished `cpu - 1` times its CPU time later, and the page's work after both the wait
  * and the worker were done would follow that.
  */
-function afterWait(waitEnd, painted, { workerBusy, workerEnd }, cpu) {
+function afterWait(waitEnd, painted, { workerCpu, workerEnd }, cpu) {
   const ready = Math.max(waitEnd, workerEnd);
-  const slowedReady = Math.max(waitEnd, workerEnd + (cpu - 1) * workerBusy);
+  const slowedReady = Math.max(waitEnd, workerEnd + (cpu - 1) * workerCpu);
   return slowedReady + (painted - ready) - waitEnd;
 }
 
@@ -170,8 +188,8 @@ function afterWait(waitEnd, painted, { workerBusy, workerEnd }, cpu) {
  * throughout, traced until the first frame with tiles: from the catalogue's request to that
  * frame, the longest main-thread task in between, and the reading worker's busy time.
  */
-async function loadHome(browser, baseUrl, { cpu = 4, timeout = 90_000 } = {}) {
-  const context = await phoneContext(browser);
+async function loadHome(browser, baseUrl, { cpu = 4, timeout = 90_000, pageThread = false } = {}) {
+  const context = await phoneContext(browser, { pageThread });
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -197,14 +215,19 @@ async function loadHome(browser, baseUrl, { cpu = 4, timeout = 90_000 } = {}) {
   if (!painted || requested === null) throw new Error('no catalogue request or tile in the trace');
   const figures = windowFigures(trace, painted.pid, requested, painted.at);
   const measured = painted.at - requested;
-  // The reading worker ran at full speed: its time, slowed as the page was.
-  const ms = measured + (cpu - 1) * figures.workerBusy;
+  // The reading worker ran at full speed: its CPU time, slowed as the page was.
+  const ms = measured + (cpu - 1) * figures.workerCpu;
   const overlay = findMark(trace, 'bench:overlay-shown');
+  const waitEnd = overlay ? overlay.at + CATALOGUE_WAIT_MS : null;
   const load = {
     measured,
     ms,
-    afterWait: overlay ? afterWait(overlay.at + CATALOGUE_WAIT_MS, painted.at, figures, cpu) : null,
+    afterWait: waitEnd === null ? null : afterWait(waitEnd, painted.at, figures, cpu),
+    // As measured, the worker at full speed (1x).
+    afterWaitMeasured: waitEnd === null ? null : painted.at - waitEnd,
     workerBusy: figures.workerBusy,
+    workerCpu: figures.workerCpu,
+    cpuTimed: figures.cpuTimed,
     longestTask: figures.longestTask,
     breakdown: figures.breakdown,
   };
@@ -265,7 +288,7 @@ export async function measureReadFloor(browser, baseUrl, { cpu = 4 } = {}) {
   const from = requested ?? result.startedAt + (done.at - result.at);
   const figures = windowFigures(trace, done.pid, from, done.at);
   const measured = done.at - from;
-  return { ms: measured + (cpu - 1) * figures.workerBusy, measured, ...figures };
+  return { ms: measured + (cpu - 1) * figures.workerCpu, measured, ...figures };
 }
 
 /**
@@ -366,10 +389,12 @@ export async function measureToggle(browser, baseUrl, { cpu = 4, taps = 10, trac
  * `network` (none: as fast as the machine): the largest contentful paint as the page reports it
  * once the tour's first page is up (or, on a page without a tour, after `settleMs`), and the time
  * from the splash's first paint to the end of the frame showing that page with its pictures.
+ * With `serviceWorker`, the app's service worker installs as on a phone's first visit (its own
+ * downloads are not slowed: the network emulation is the page's).
  */
 export async function measureFirstVisit(browser, url, options = {}) {
-  const { cpu = 4, network = null, tour = true, settleMs = 1500 } = options;
-  const context = await phoneContext(browser, { firstVisit: true });
+  const { cpu = 4, network = null, tour = true, settleMs = 1500, serviceWorker = false } = options;
+  const context = await phoneContext(browser, { firstVisit: true, serviceWorker });
   const page = await context.newPage();
   await throttle(context, page, { cpu, network });
   await page.goto(url, { waitUntil: 'commit' });
@@ -483,11 +508,17 @@ export async function measureRoundTrips(
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
   const detail = page.locator('[data-route="productDetailScreen"]');
+  const wishlistTitle = page.getByRole('heading', { level: 1, name: 'Wishlist', exact: true });
+  // A trip also goes to the wishlist tab and back: a tab's screen is drawn anew each time.
   const trip = async () => {
     await stripTiles(page).first().locator('[data-product-picture]').click();
     await detail.getByRole('heading', { level: 1 }).waitFor();
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
+    await menuTab(page, 'Wishlist').click();
+    await wishlistTitle.waitFor({ state: 'attached' });
+    await menuTab(page, 'Home').click();
+    await stripTiles(page).first().waitFor();
   };
   for (let k = 0; k < warmUp; k += 1) await trip();
   await sleep(300);
@@ -537,4 +568,70 @@ export async function measureRoundTrips(
     objects,
     problems,
   };
+}
+
+/** Resident memory (proportional set size, bytes) of the browser's renderer processes. */
+async function rendererMemory(browserSession) {
+  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
+  let bytes = 0;
+  for (const { type, id } of processInfo) {
+    if (type !== 'renderer') continue;
+    try {
+      const rollup = readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
+      bytes += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+    } catch {
+      // Gone meanwhile, or not this machine's to read.
+    }
+  }
+  return bytes;
+}
+
+/**
+ * What the served catalogue costs in memory on a signed-in start: the page's JS heap and the
+ * renderers' memory (page and workers), sampled while it arrives (the peaks) and once it is in
+ * and settled, the heap after a forced GC. Only this page's context is open meanwhile.
+ */
+export async function measureFootprint(
+  browser,
+  baseUrl,
+  { timeout = 240_000, settleMs = 3000 } = {},
+) {
+  const browserSession = await browser.newBrowserCDPSession();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  let peakHeap = 0;
+  let peakRenderer = 0;
+  let sampling = true;
+  const sample = async () => {
+    while (sampling) {
+      const [{ usedSize }, renderer] = await Promise.all([
+        cdp.send('Runtime.getHeapUsage').catch(() => ({ usedSize: 0 })),
+        rendererMemory(browserSession),
+      ]);
+      peakHeap = Math.max(peakHeap, usedSize);
+      peakRenderer = Math.max(peakRenderer, renderer);
+      await sleep(200);
+    }
+  };
+  const sampled = sample();
+  try {
+    await page.goto(baseUrl);
+    await stripTiles(page).first().waitFor({ timeout });
+    await page
+      .getByRole('progressbar', { name: 'Loading' })
+      .waitFor({ state: 'detached', timeout });
+    await sleep(settleMs);
+  } finally {
+    sampling = false;
+    await sampled;
+  }
+  for (let k = 0; k < 3; k += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: heapAfterGc } = await cdp.send('Runtime.getHeapUsage');
+  const renderer = await rendererMemory(browserSession);
+  await context.close();
+  await browserSession.detach();
+  return { heapAfterGc, peakHeap, renderer, peakRenderer, problems };
 }

@@ -103,25 +103,38 @@
       ),
   };
 
-  // A first visit (the tour not seen yet): the end of the first frame that shows the tour's first
-  // page with its pictures, the screen the splash leads to.
+  // A first visit (the tour not seen yet): the end of the first frame that shows the tour, the
+  // screen the splash leads to, fully: its fade over and the picture of the page in view decoded.
+  // The pages off screen do not count, nor the tour while it is laid out unseen under the splash.
   probe.introPaintAt = null;
   if (firstVisit) {
-    const introShown = () => {
-      const screen = document.querySelector('[data-route="introScreen"]');
-      return onScreen(screen) && [...screen.querySelectorAll('img')].every((img) => img.complete);
+    const shownPicture = () => {
+      const screen = document.querySelector('[data-route="introScreen"]:not([aria-hidden])');
+      if (!onScreen(screen)) return null;
+      if (screen.getAnimations().length > 0 || getComputedStyle(screen).opacity !== '1')
+        return null;
+      const picture = [...screen.querySelectorAll('img')].find(onScreen);
+      return picture?.complete && picture.naturalWidth > 0 ? picture : null;
     };
     const poll = () => {
-      if (!introShown()) {
+      const picture = shownPicture();
+      if (!picture) {
         requestAnimationFrame(poll);
         return;
       }
-      void afterThisFrame().then((at) => {
-        probe.introPaintAt = at;
-      });
+      void picture
+        .decode()
+        .catch(() => {})
+        .then(() => afterNextFrame())
+        .then((at) => {
+          probe.introPaintAt = at;
+        });
     };
     requestAnimationFrame(poll);
   }
+
+  /** The checks that read boxes (`getBoundingClientRect`). */
+  const readsGeometry = new Set(['checkout']);
 
   /**
    * Arms one measurement: from the first input event that follows (pointerdown, touchstart or
@@ -151,7 +164,11 @@
           resolve({ inputAt, shownAt, paintAt });
         });
       };
-      const observer = new MutationObserver(() => finish());
+      // A check that reads geometry runs in frame callbacks only: read from the observer, in the
+      // middle of a commit, it would force a layout the page itself never pays for.
+      const observer = new MutationObserver(() => {
+        if (!readsGeometry.has(kind)) finish();
+      });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
       // A change made without a mutation the observer sees is caught at the next frame.
       const poll = () => {

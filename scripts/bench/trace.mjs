@@ -137,16 +137,27 @@ export function windowFigures(trace, pid, from, to) {
     close(Infinity);
   }
   let workerBusy = 0;
+  // The workers' thread CPU time: wall time on a shared host counts the time the thread waited
+  // for a core. Each task's CPU time (`tdur`) is counted in the part of it inside the window.
+  let workerCpu = 0;
+  let cpuTimed = true;
   /** Where the workers' last task in the window ended (`from` when they did nothing). */
   let workerEnd = from;
   for (const list of workers) {
     for (const task of outerTasks(list)) {
       const inside = overlap(task, from, to);
+      if (inside === 0) continue;
       workerBusy += inside;
-      if (inside > 0) workerEnd = Math.max(workerEnd, Math.min(to, (task.ts + task.dur) / 1000));
+      if (typeof task.tdur === 'number' && task.dur > 0) {
+        workerCpu += (task.tdur / 1000) * (inside / (task.dur / 1000));
+      } else {
+        cpuTimed = false;
+        workerCpu += inside;
+      }
+      workerEnd = Math.max(workerEnd, Math.min(to, (task.ts + task.dur) / 1000));
     }
   }
-  return { longestTask, breakdown, workerBusy, workerEnd };
+  return { longestTask, breakdown, workerBusy, workerCpu, cpuTimed, workerEnd };
 }
 
 /** Sums breakdowns, divided by `count` (the figures of one run on average). */

@@ -231,6 +231,51 @@ describe('Navigator', () => {
     expect(navigator.drawn.map((entry) => entry.name)).toEqual(['a', 'c']);
   });
 
+  it('lays a prepared route out unseen over the stack, and its push shows the very page drawn', async () => {
+    const { navigator } = setup();
+    await act(async () => navigator.prepare('b'));
+    expect(navigator.names).toEqual(['a']);
+    expect(navigator.drawn.map((entry) => entry.name)).toEqual(['a', 'b']);
+    const prepared = screen.getByText('b count 0', { ignore: '' }).closest('[data-route]')!;
+    expect(prepared).toHaveAttribute('aria-hidden', 'true');
+    expect(prepared).toHaveAttribute('inert');
+    expect(prepared.className).toMatch(/prepared/);
+    // The page under it keeps the input and the stack.
+    expect(screen.getByText('a count 0').closest('[data-route]')).not.toHaveAttribute('inert');
+    expect(screen.queryByRole('heading', { name: 'b' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'a count 0' }));
+    expect(screen.getByRole('button', { name: 'a count 1' })).toBeInTheDocument();
+
+    await act(async () => void navigator.pushReplacementNamed('b'));
+    await flush();
+    expect(navigator.names).toEqual(['b']);
+    const shown = screen.getByRole('heading', { name: 'b' }).closest('[data-route]');
+    expect(shown).toBe(prepared);
+    expect(shown).not.toHaveAttribute('aria-hidden');
+    expect(shown).not.toHaveAttribute('inert');
+    expect(shown!.className).not.toMatch(/prepared/);
+  });
+
+  it.each([
+    ['another route', (navigator: Navigator) => void navigator.pushNamed('c')],
+    [
+      'the same route with an argument',
+      (navigator: Navigator) => void navigator.pushNamed('number', 2),
+    ],
+    ['a dialog', (navigator: Navigator) => void navigator.showDialog(() => <p>sure?</p>)],
+  ])('drops a prepared route when %s is pushed instead', async (_, push) => {
+    const { navigator } = setup();
+    await act(async () => navigator.prepare('number', 1));
+    expect(screen.getByText('number 1', { ignore: '' })).toBeInTheDocument();
+    await act(async () => push(navigator));
+    await flush();
+    expect(screen.queryByText('number 1', { ignore: '' })).toBeNull();
+    expect(navigator.drawn.some((entry) => navigator.isPrepared(entry))).toBe(false);
+    // A later push of it builds it afresh.
+    await act(async () => void navigator.pushNamed('number', 1));
+    expect(screen.getByRole('heading', { name: 'number 1' })).toBeInTheDocument();
+  });
+
   it('ignores a second push of the same name while the first is still entering', async () => {
     const navigator = new Navigator(resolver);
     navigator.start('a');

@@ -70,7 +70,7 @@ export type EntryPhase = 'entering' | 'idle' | 'exiting';
 export interface RouteEntry {
   readonly key: number;
   readonly name: string;
-  readonly route: RouteDescription;
+  route: RouteDescription;
   readonly element: ReactNode;
   /** False while the code of its screen is still loading: the route is not drawn yet. */
   ready: boolean;
@@ -127,6 +127,8 @@ export function browserHistory(): HistoryPort {
  */
 export class Navigator<Routes extends RouteMap = Record<string, unknown>> extends ChangeNotifier {
   private entries: RouteEntry[] = [];
+  /** A route laid out ahead of its push (see `prepare`), with the arguments it was built with. */
+  private prepared: { entry: RouteEntry; args: readonly unknown[] } | null = null;
   private nextKey = 1;
   private history: HistoryPort | null = null;
   private historyArmed = false;
@@ -139,9 +141,28 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     super();
   }
 
-  /** Every entry the host draws, bottom first, including ones still leaving. */
+  /** Every entry the host draws, bottom first, including ones still leaving and a prepared one. */
   get drawn(): readonly RouteEntry[] {
-    return this.entries;
+    return this.prepared ? [...this.entries, this.prepared.entry] : this.entries;
+  }
+
+  /** Whether `entry` is laid out ahead of its push: unseen, out of the stack, taking no input. */
+  isPrepared(entry: RouteEntry): boolean {
+    return this.prepared?.entry === entry;
+  }
+
+  /**
+   * Builds and lays out the route the next push of `name` opens, ahead of that push (the
+   * splash's next screen, during the splash's idle time), so the push only has to show it. It
+   * is drawn unseen over the stack, takes no input and is in no stack; a push of another route
+   * drops it.
+   */
+  prepare<N extends RouteNameOf<Routes>>(name: N, ...arg: RouteArgList<ArgOf<Routes[N]>>): void {
+    if (this.prepared?.entry.name === name && sameArgs(this.prepared.args, arg)) return;
+    const route = this.resolve(name, arg);
+    if (!route) return;
+    this.prepared = { entry: this.createEntry(name, route), args: arg };
+    this.notifyListeners();
   }
 
   /** The live routes, bottom first. */
@@ -220,7 +241,7 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
   start(name: string): void {
     const route = this.resolve(name, []);
     if (!route) return;
-    void this.add(name, { ...route, transition: 'none' }, 'all');
+    void this.add(name, { ...route, transition: 'none' }, 'all', []);
   }
 
   /** Pushes a named route; resolves with the value it pops with (undefined when none). */
@@ -233,7 +254,7 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     // A double tap must not open the same screen twice (it is entering while its code loads).
     const top = this.top;
     if (top && top.name === name && top.phase === 'entering') return Promise.resolve(undefined);
-    return this.add(name, route, 'none') as Promise<ResultOf<Routes[N]> | undefined>;
+    return this.add(name, route, 'none', arg) as Promise<ResultOf<Routes[N]> | undefined>;
   }
 
   /** Replaces the current route with a named one. */
@@ -243,7 +264,7 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
   ): Promise<ResultOf<Routes[N]> | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
-    return this.add(name, route, 'top') as Promise<ResultOf<Routes[N]> | undefined>;
+    return this.add(name, route, 'top', arg) as Promise<ResultOf<Routes[N]> | undefined>;
   }
 
   /** Pushes a named route and removes every route beneath it. */
@@ -253,7 +274,7 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
   ): Promise<ResultOf<Routes[N]> | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
-    return this.add(name, route, 'all') as Promise<ResultOf<Routes[N]> | undefined>;
+    return this.add(name, route, 'all', arg) as Promise<ResultOf<Routes[N]> | undefined>;
   }
 
   /** Opens a dialog as a route of its own; resolves with the value it pops with. */
@@ -276,8 +297,9 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     };
-    const result = this.add(options.name ?? 'dialog', route, 'none') as Promise<T | undefined>;
-    return { key: this.nextKey - 1, result };
+    const entry = this.createEntry(options.name ?? 'dialog', route);
+    const result = this.add(entry.name, route, 'none', null, entry) as Promise<T | undefined>;
+    return { key: entry.key, result };
   }
 
   /** Whether the route with this key is still open (not closing). */
@@ -352,45 +374,61 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
     return this.resolveRoute(name, args[0], args.length > 0);
   }
 
+  /**
+   * Pushes a route: the prepared one when it is `name` built with the same `args` (null: never),
+   * else `fresh` or one built now.
+   */
   private add(
     name: string,
     route: RouteDescription,
     removeBelow: 'none' | 'top' | 'all',
+    args: readonly unknown[] | null,
+    fresh?: RouteEntry,
   ): Promise<unknown> {
-    const element = route.build();
-    // A route with stand-ins comes in at once, its page standing in until the screen's code is
-    // here; one without waits, unseen, so its first frame shows the screen.
-    const loading = route.standIns ? null : screenLoaded(element);
+    const prepared = this.prepared;
+    this.prepared = null;
+    const reused =
+      prepared && args && prepared.entry.name === name && sameArgs(prepared.args, args)
+        ? prepared.entry
+        : null;
+    const entry = reused ?? fresh ?? this.createEntry(name, route);
+    if (this.instant) entry.route = { ...entry.route, transition: 'none' };
+    if (reused) entry.opener = currentFocus();
     const live = this.stack;
     const replaced = removeBelow === 'all' ? live : removeBelow === 'top' ? live.slice(-1) : [];
     for (const entry of replaced) {
       entry.phase = 'exiting';
       entry.exitMode = 'under';
     }
-    let resolve: (value: unknown) => void = () => {};
     const done = new Promise<unknown>((settle) => {
-      resolve = settle;
+      entry.resolve = settle;
     });
+    this.entries.push(entry);
+    this.syncHistory();
+    this.notifyListeners();
+    return done;
+  }
+
+  /** A new entry for `route`, its screen built now; drawn once the screen's code is here. */
+  private createEntry(name: string, route: RouteDescription): RouteEntry {
+    const element = route.build();
+    // A route with stand-ins comes in at once, its page standing in until the screen's code is
+    // here; one without waits, unseen, so its first frame shows the screen.
+    const loading = route.standIns ? null : screenLoaded(element);
     const entry: RouteEntry = {
       key: this.nextKey++,
       name,
-      route: this.instant ? { ...route, transition: 'none' } : route,
+      route,
       element,
       ready: loading === null,
       phase: 'entering',
       exitMode: null,
       exitInstantly: false,
       backHandler: null,
-      opener:
-        typeof document === 'undefined' || !document.activeElement
-          ? null
-          : new WeakRef(document.activeElement),
-      resolve,
+      opener: currentFocus(),
+      resolve: () => {},
       result: undefined,
     };
-    this.entries.push(entry);
-    this.syncHistory();
-    this.notifyListeners();
     loading?.then(
       () => this.markReady(entry),
       (error: unknown) => {
@@ -399,11 +437,11 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
         this.markReady(entry);
       },
     );
-    return done;
+    return entry;
   }
 
   private markReady(entry: RouteEntry): void {
-    if (entry.ready || !this.entries.includes(entry)) return;
+    if (entry.ready || !(this.entries.includes(entry) || this.isPrepared(entry))) return;
     entry.ready = true;
     this.notifyListeners();
   }
@@ -465,4 +503,15 @@ export class Navigator<Routes extends RouteMap = Record<string, unknown>> extend
       history.back();
     }
   }
+}
+
+/** The element that has the focus now, held weakly; null where there is no document. */
+function currentFocus(): WeakRef<Element> | null {
+  return typeof document === 'undefined' || !document.activeElement
+    ? null
+    : new WeakRef(document.activeElement);
+}
+
+function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }

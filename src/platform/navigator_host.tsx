@@ -96,6 +96,7 @@ export function NavigatorHost({ navigator }: { navigator: RegisteredNavigator })
           phase={entry.phase}
           ready={entry.ready}
           isTop={entry.key === topKey}
+          prepared={navigator.isPrepared(entry)}
           covered={index < coverIndex}
           onDrag={onDrag}
         />
@@ -165,6 +166,8 @@ interface EntryViewProps {
   phase: EntryPhase;
   ready: boolean;
   isTop: boolean;
+  /** Laid out ahead of its push: unseen until pushed, when it comes in as any route does. */
+  prepared: boolean;
   covered: boolean;
   onDrag: (key: number, dragged: boolean) => void;
 }
@@ -175,6 +178,7 @@ const EntryView = memo(function EntryView({
   phase,
   ready,
   isTop,
+  prepared,
   covered,
   onDrag,
 }: EntryViewProps) {
@@ -192,8 +196,9 @@ const EntryView = memo(function EntryView({
 
   useLayoutEffect(() => {
     const element = ref.current;
-    // A route waiting, unseen, for its screen's code starts its transition once that is here.
-    if (!element || (!ready && phase !== 'exiting')) return;
+    // A route waiting, unseen, for its screen's code starts its transition once that is here;
+    // a prepared one once it is pushed.
+    if (!element || prepared || (!ready && phase !== 'exiting')) return;
     const motion = ROUTE_MOTIONS[kind];
     const entering = enteringMotion.current;
     enteringMotion.current = null;
@@ -241,7 +246,7 @@ const EntryView = memo(function EntryView({
         () => {},
       );
     }
-  }, [navigator, entry, phase, kind, ready]);
+  }, [navigator, entry, phase, kind, ready, prepared]);
 
   useEffect(() => () => running.current?.cancel(), []);
 
@@ -276,6 +281,7 @@ const EntryView = memo(function EntryView({
     styles.entry,
     isDialog ? styles.dialog : styles.page,
     covered || !ready ? styles.covered : '',
+    prepared ? styles.prepared : '',
     phase === 'exiting' ? styles.leaving : '',
     kind === 'slide' ? styles.swipeable : '',
   ].join(' ');
@@ -285,6 +291,7 @@ const EntryView = memo(function EntryView({
       ref={ref}
       className={className}
       inert={!isTop}
+      aria-hidden={prepared || undefined}
       data-route={entry.name}
       {...(kind === 'slide' ? swipe : {})}
     >

@@ -62,6 +62,28 @@ describe('the screens preloader', () => {
     expect(tab).toHaveBeenCalled();
   });
 
+  it('asks for each tab in a task of its own, without waiting for the one before', async () => {
+    let secondInFirstTask = -1;
+    const second = vi.fn(() => new Promise<void>(() => {}));
+    const first = vi.fn(() => {
+      // Microtasks run at the end of the task that asked for the first tab.
+      queueMicrotask(() => (secondInFirstTask = second.mock.calls.length));
+      return new Promise<void>(() => {});
+    });
+    const other = vi.fn(() => Promise.resolve());
+    vi.mocked(screenLoaders).mockReturnValue({
+      all: [first, second, other],
+      tabs: new Set([first, second]),
+    });
+    preloadScreens(Promise.resolve());
+    await vi.advanceTimersByTimeAsync(100);
+    expect(first).toHaveBeenCalledOnce();
+    expect(secondInFirstTask).toBe(0);
+    // Neither tab's code ever arrives: the rest are asked for all the same.
+    expect(second).toHaveBeenCalledOnce();
+    expect(other).toHaveBeenCalledOnce();
+  });
+
   it('starts nothing once stopped', async () => {
     const { started } = arrange();
     const stop = preloadScreens(Promise.resolve());

@@ -8,6 +8,8 @@ export interface FirstScreen {
   pictures: readonly string[];
   /** Its code, when it loads lazily. */
   code?: () => Promise<unknown>;
+  /** What the boot script is already fetching for it, settled when in or failed. */
+  fetching?: Promise<unknown>;
 }
 
 /** How long the other screens wait for the first one's pictures, at most. */
@@ -41,6 +43,7 @@ export function fetchFirstScreen(first: () => Promise<FirstScreen>): Promise<voi
     await Promise.all([
       ...screen.pictures.map((path) => settledPicture(path, kept)),
       screen.code?.().catch(() => {}),
+      screen.fetching?.catch(() => {}),
     ]);
   });
   return firstScreenIn;
@@ -48,8 +51,9 @@ export function fetchFirstScreen(first: () => Promise<FirstScreen>): Promise<voi
 
 /**
  * Preloads the other screens once the first one's pictures and code are in (`firstIn`) and the
- * page has loaded: the menu's tabs together, then the others one at a time, each in a task of
- * its own, so that neither a picture of the first screen nor a tap waits behind them.
+ * page has loaded: the menu's tabs first, each asked for in a task of its own without waiting
+ * for the one before, then the others one at a time, so that neither a picture of the first
+ * screen nor a tap waits behind them, and no one task adds every tab's preload links.
  */
 export function preloadScreens(firstIn: Promise<void>): () => void {
   let stopped = false;
@@ -69,10 +73,17 @@ export function preloadScreens(firstIn: Promise<void>): () => void {
         if (!stopped) timer = setTimeout(step, 0);
       });
   };
+  const tabs = [...tabLoaders];
+  const nextTab = () => {
+    timer = undefined;
+    if (stopped) return;
+    const load = tabs.shift();
+    if (load) void load().catch(() => {});
+    timer = setTimeout(load ? nextTab : step, 0);
+  };
   const begin = () => {
     if (stopped) return;
-    for (const load of tabLoaders) void load().catch(() => {});
-    timer = setTimeout(step, 0);
+    nextTab();
   };
 
   // A picture that never comes holds the others back only so long.

@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 /** The ledger of the packaged pictures, keyed by path under public/assets. */
 export const LEDGER = resolve(dirname(fileURLToPath(import.meta.url)), '../generated.json');
-/** The splash's copies, which splash_pictures.mjs makes. */
+/** The copies of the splash's and the tour's pictures, which splash_pictures.mjs makes. */
 export const SPLASH_SCOPE = 'images/splash/';
 
 const hash = (bytes) => createHash('sha256').update(bytes).digest('hex');

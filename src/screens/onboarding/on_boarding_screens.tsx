@@ -9,6 +9,12 @@ import { fastOutSlowIn } from '@/platform/easing';
 import { useAppNavigator } from '@/navigation';
 import { ButtonWidget } from '@/screens/widgets/button_widget';
 import styles from './on_boarding_screens.module.css';
+import {
+  releaseTourPictures,
+  TOUR_IMAGES,
+  TOUR_PICTURE_SIZES,
+  tourPictureSet,
+} from './tour_pictures';
 
 /** One page of the tour. */
 export interface TourPage {
@@ -21,17 +27,17 @@ export const tourPages: readonly TourPage[] = [
   {
     title: `Welcome to ${shop.tourName}: Sip, Shop, and Explore`,
     description: 'Our job is to deliver high quality wine to your doorsteps',
-    image: 'assets/images/onboarding/onboarding1.png',
+    image: TOUR_IMAGES[0],
   },
   {
     title: 'Your Perfect Companion for Online Wine Shopping',
     description: 'Explore a wide range of popular wines and add your choices to the cart',
-    image: 'assets/images/onboarding/onboarding2.png',
+    image: TOUR_IMAGES[1],
   },
   {
     title: 'Jump into the App Seamless Wine Shopping',
     description: 'Enjoy online wine shopping with a bunch of shopping-friendly features',
-    image: 'assets/images/onboarding/onboarding3.png',
+    image: TOUR_IMAGES[2],
   },
 ];
 
@@ -41,6 +47,26 @@ export const PAGE_ANIMATION_MS = 700;
 /** Stores that the tour has been seen. */
 export function getIntro(): Promise<void> {
   return SharedPreferencesService.setBool(INTRO_KEY, true);
+}
+
+/** A page's picture: the smaller copies in modern formats where it has them, the PNG else. */
+function TourPicture({ image, first }: { image: string; first: boolean }) {
+  const avif = tourPictureSet(image, 'avif');
+  const webp = tourPictureSet(image, 'webp');
+  return (
+    <picture>
+      {avif && <source type="image/avif" srcSet={avif} sizes={TOUR_PICTURE_SIZES} />}
+      {webp && <source type="image/webp" srcSet={webp} sizes={TOUR_PICTURE_SIZES} />}
+      <img
+        className={styles.picture}
+        src={assetUrl(image)}
+        alt=""
+        draggable={false}
+        // The page in view first; the others are off screen until swiped to.
+        fetchPriority={first ? 'high' : 'low'}
+      />
+    </picture>
+  );
 }
 
 /** The three-page tour of a first run. */
@@ -58,6 +84,9 @@ export function OnBoardingScreens() {
   }, [focusTitle, currentPage]);
 
   const _onPageViewChange = (index: number) => setCurrentPage(index);
+
+  // The pictures fetched during the splash are held by the pages' own now.
+  useEffect(releaseTourPictures, []);
 
   const getStarted = () => {
     if (currentPage + 1 === pages.length) {
@@ -79,14 +108,7 @@ export function OnBoardingScreens() {
         onPageChange={_onPageViewChange}
         label="Tour"
         decorative
-        renderPage={(index) => (
-          <img
-            className={styles.picture}
-            src={assetUrl(pages[index]!.image)}
-            alt=""
-            draggable={false}
-          />
-        )}
+        renderPage={(index) => <TourPicture image={pages[index]!.image} first={index === 0} />}
       />
       <div className={styles.shade} aria-hidden="true" />
       <section ref={card} className={styles.card} aria-live="polite">

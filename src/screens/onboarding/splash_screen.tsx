@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { INTRO_KEY, SharedPreferencesService, SIGN_UP_KEY } from '@/config/shared_pref_service';
 import { shop } from '@/config/shop';
 import { assetUrl } from '@/platform/assets';
+import { whenIdle } from '@/platform/frames';
 import { SPLASH_WAIT_MS, splashTimeUp } from '@/platform/splash_clock';
 import { useScreenTimers } from '@/platform/timers';
 import { useAppNavigator, type AppNavigator } from '@/navigation';
@@ -80,6 +81,9 @@ export function SplashView() {
   );
 }
 
+/** How long the tour's layout under the splash waits for an idle moment, at most. */
+const PREPARE_WITHIN_MS = 500;
+
 /** The first screen of every run. */
 export function SplashScreen() {
   const navigator = useAppNavigator();
@@ -98,9 +102,19 @@ export function SplashScreen() {
     let cancel = () => {};
     if (timeUp) void timeUp.then(() => open && leave());
     else cancel = timers.after(SPLASH_WAIT_MS, leave);
+    // A first run's tour is built and laid out under the splash while it waits, so that when
+    // the time is up the tour only has to come in.
+    let cancelPrepare = () => {};
+    void preferencesService().then(({ intro }) => {
+      if (!open || intro) return;
+      cancelPrepare = whenIdle(() => {
+        if (open) navigator.prepare('introScreen');
+      }, PREPARE_WITHIN_MS);
+    });
     return () => {
       open = false;
       cancel();
+      cancelPrepare();
     };
   }, [navigator, timers]);
 

@@ -85,11 +85,22 @@ export function ProductWidget({ product, flightTag, onTap, onAddToCart }: Produc
           if (product.id !== undefined) products.changeWishList(product.id, product);
         }}
       >
-        <AssetIcon
-          path={liked ? 'assets/icons/heart_filled.png' : 'assets/icons/heart.png'}
-          color={liked ? primaryColor : unselectedManuColor}
-          size="calc(18px * var(--fr))"
-        />
+        {/* Both hearts are drawn from the start, one hidden: a tap only swaps which one shows,
+            with no new mask picture to fetch and lay over the tile. */}
+        <span className={styles.hearts}>
+          <AssetIcon
+            path="assets/icons/heart.png"
+            color={unselectedManuColor}
+            size="calc(18px * var(--fr))"
+            className={styles.heartOutline}
+          />
+          <AssetIcon
+            path="assets/icons/heart_filled.png"
+            color={primaryColor}
+            size="calc(18px * var(--fr))"
+            className={styles.heartFilled}
+          />
+        </span>
       </button>
     </div>
   );

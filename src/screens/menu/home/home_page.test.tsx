@@ -121,7 +121,7 @@ describe('HomePage', () => {
     ).toHaveLength(8);
   });
 
-  it('draws the strip, below the fold, in the frame after the offers, in the space kept for it', async () => {
+  it('draws the categories and the strip, below the fold, in the frame after the offers, in the space kept for them', async () => {
     // The browser's size reports, by hand: each comes with a frame's layout.
     const observed: { report: () => void; target: Element | null }[] = [];
     vi.stubGlobal(
@@ -152,7 +152,10 @@ describe('HomePage', () => {
     const space = screen.getByRole('list', { name: 'Special Offers' }).closest('main')!
       .lastElementChild!.lastElementChild!;
     expect(space).toHaveAttribute('aria-hidden', 'true');
+    const categoryNames = /^(Garnacha|Red|White|Rose|Sparkle|Fortified|Syrah|Merlot)$/;
+    expect(screen.queryAllByText(categoryNames)).toHaveLength(0);
     await frame();
+    expect(screen.getAllByText(categoryNames)).toHaveLength(8);
     const strip = screen.getByRole('list', { name: 'New Arrivals' });
     expect(within(strip).getByText('A')).toBeInTheDocument();
     // The strip takes the stand-in's place, with its class, so nothing below it moves.

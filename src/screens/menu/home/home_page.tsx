@@ -94,6 +94,23 @@ function NewArrivals() {
   );
 }
 
+/**
+ * The categories grid. It sits below the fold, so its tiles come a frame after the page, in
+ * cells of their size drawn empty meanwhile: the page's first frame stays small.
+ */
+function Categories({ list }: { list: readonly CategoryModel[] }) {
+  const { drawn, space } = useDrawnLater<HTMLDivElement>();
+  return (
+    <div ref={space} className={styles.categories} aria-hidden={drawn ? undefined : true}>
+      {list.map((model) => (
+        <div key={model.category.name} className={styles.categoryCell}>
+          {drawn ? <CategoryWidget categoryModel={model} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The banners and their dots. */
 function Banners() {
   const [bannerList] = useState(() => [BANNER, BANNER, BANNER]);
@@ -179,13 +196,7 @@ function HomePage() {
               isSeeAll
               onSeeAll={() => void navigator.pushNamed('allCategoriesScreen')}
             />
-            <div className={styles.categories}>
-              {categoryList.map((model) => (
-                <div key={model.category.name} className={styles.categoryCell}>
-                  <CategoryWidget categoryModel={model} />
-                </div>
-              ))}
-            </div>
+            <Categories list={categoryList} />
             {loadFailed ? null : (
               <RowWidget
                 title={tr('new_arrivals')}
