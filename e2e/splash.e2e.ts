@@ -96,11 +96,11 @@ test('a first run lays the tour out under the splash, unseen, and the same page 
   });
   expect(laidOut).toEqual({ opacity: '0', height: 844, picture: true });
   // Unseen and out of reach: the splash is still the screen.
-  await expect(page.getByRole('heading', { name: tourTitle })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: TOUR_TITLE })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: SHOP.splashTitle, exact: true })).toBeVisible();
 
   await page.clock.runFor(150);
-  await runClockUntil(page, page.getByRole('heading', { name: tourTitle }));
+  await runClockUntil(page, page.getByRole('heading', { name: TOUR_TITLE }));
   await expect(tour).not.toHaveAttribute('aria-hidden');
   expect(
     await tour.evaluate(
