@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
+  animationsDone,
   expect,
   menuTab,
   pageHeading as heading,
@@ -16,24 +17,12 @@ test.slow();
 
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
-/** Waits until no page or dialog is still moving in. */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().filter((animation) => animation.playState === 'running').length,
-      ),
-    )
-    .toBe(0);
-}
-
 /**
  * Assert: axe finds nothing on the top route. Covered pages stay mounted but inert, so only the
  * top one (a page, a dialog or the loading overlay) is what the user can reach.
  */
 async function audit(page: Page, label: string): Promise<void> {
-  await settle(page);
+  await animationsDone(page);
   const results = await new AxeBuilder({ page }).include('[data-route]:not([inert])').analyze();
   const found = results.violations.map(
     (violation) =>

@@ -553,3 +553,31 @@ export async function runClockUntil(page: Page, target: Locator, stepMs = 20): P
     expect(await drawn()).toBe(true);
   }).toPass({ intervals: [20] });
 }
+
+/** Assert: every picture inside `scope` has loaded and has pixels. */
+export async function expectPicturesShown(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .locator('img')
+        .evaluateAll((pictures) =>
+          (pictures as HTMLImageElement[])
+            .filter((picture) => !(picture.complete && picture.naturalWidth > 0))
+            .map((picture) => picture.currentSrc || picture.src),
+        ),
+    )
+    .toEqual([]);
+  expect(await scope.locator('img').count()).toBeGreaterThan(0);
+}
+
+/** Waits until no animation runs in the page: no page or dialog is still moving in. */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((animation) => animation.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
+}

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  expectPicturesShown,
   expect,
   menuTab,
   pageHeading as heading,
@@ -14,22 +15,6 @@ import {
 // This journey is about the service worker itself, and so about the packaged app as it is
 // built, the shop's own catalogue and pictures included: nothing here is served by the tests.
 test.use({ serviceWorkers: 'allow' });
-
-/** Assert: every picture inside `scope` has loaded and has pixels. */
-async function expectPicturesShown(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope
-        .locator('img')
-        .evaluateAll((pictures) =>
-          (pictures as HTMLImageElement[])
-            .filter((picture) => !(picture.complete && picture.naturalWidth > 0))
-            .map((picture) => picture.currentSrc || picture.src),
-        ),
-    )
-    .toEqual([]);
-  expect(await scope.locator('img').count()).toBeGreaterThan(0);
-}
 
 /** Assert: every tinted icon's mask picture is in the cache and answers. */
 async function expectMasksShown(page: Page, scope: Locator): Promise<void> {

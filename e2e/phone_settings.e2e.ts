@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { App, expect, start, test, topRoute as top } from './fixtures';
+import { animationsDone, App, expect, start, test, topRoute as top } from './fixtures';
 
 // Each test walks many pages on a machine busy with other runs.
 test.slow();
@@ -24,28 +24,16 @@ async function box(target: Locator): Promise<Box> {
 
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
-/** Waits until no page or dialog is still moving in. */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().filter((animation) => animation.playState === 'running').length,
-      ),
-    )
-    .toBe(0);
-}
-
 /** Act: taps `control` on the top page and waits for the page titled `title`. */
 async function open(app: App, control: Locator, title: string): Promise<void> {
   await control.click();
   await expect(app.heading(title)).toBeVisible();
-  await settle(app.page);
+  await animationsDone(app.page);
 }
 
 async function back(app: App): Promise<void> {
   await button(app.page, 'Back').click();
-  await settle(app.page);
+  await animationsDone(app.page);
 }
 
 /** A see-all link of the home page's section `section`. */
@@ -94,7 +82,7 @@ const journeys: Record<
     await visit('checkout');
     await button(page, 'Edit address').click();
     await expect(button(page, 'Add New Address')).toBeVisible();
-    await settle(page);
+    await animationsDone(page);
     await visit('address chooser');
     await open(app, button(page, 'Add New Address'), 'Add Address');
     await visit('new address');
@@ -102,7 +90,7 @@ const journeys: Record<
     await back(app);
     await button(page, 'Choose Shipping Type').click();
     await expect(button(page, 'Apply')).toBeVisible();
-    await settle(page);
+    await animationsDone(page);
     await visit('shipping chooser');
     await back(app);
     await open(app, button(page, 'Continue to Payment'), 'Payment Method');
@@ -116,7 +104,7 @@ const journeys: Record<
     const dialog = page.getByRole('dialog', { name: 'Order Successful!' });
     await dialog.getByRole('button', { name: 'E-Receipt' }).click();
     await expect(button(page, 'Copy transaction ID')).toBeVisible();
-    await settle(page);
+    await animationsDone(page);
     await visit('receipt');
   },
   profile: async (app, visit) => {
@@ -136,7 +124,7 @@ const journeys: Record<
     for (const [entry, label] of entries) {
       await button(page, entry).click();
       await expect(app.heading('Profile')).toHaveCount(0);
-      await settle(page);
+      await animationsDone(page);
       await visit(label);
       await back(app);
       await expect(app.heading('Profile')).toBeVisible();
@@ -158,7 +146,7 @@ const journeys: Record<
     await top(page).getByRole('tab', { name: 'Completed' }).click();
     await top(page).getByRole('button', { name: 'Leave Review' }).first().click();
     await expect(top(page).getByRole('button', { name: 'Rate 4 stars' })).toBeVisible();
-    await settle(page);
+    await animationsDone(page);
     await visit('review');
   },
 };
@@ -354,7 +342,7 @@ test.describe('page zoom and text size', () => {
         await reach(new App(page));
         // The toast of an added wine passes; it is not part of the page.
         await page.clock.runFor(3000);
-        await settle(page);
+        await animationsDone(page);
         sizes[setting] = await textSizes(page);
         expect.soft(await controlProblems(page), `${name} at ${setting}`).toEqual([]);
         const sideways = await page.evaluate(
@@ -488,7 +476,7 @@ test.describe('forced colours', () => {
     await top(page).getByRole('button', { name: 'Leave Review' }).first().click();
     const submit = button(page, 'Submit Review');
     await expect(submit).toBeVisible();
-    await settle(page);
+    await animationsDone(page);
     expect.soft(await hasEdge(page, submit), 'Submit Review').toBe(true);
   });
 
@@ -536,7 +524,7 @@ test.describe('forced colours', () => {
         .not.toBe(inks[other]!.colour);
     };
 
-    await settle(page);
+    await animationsDone(page);
     // The unread dot alone covers about a twentieth of the bell's box.
     const bell = await ink(iconOf(button(page, 'Notifications')));
     expect.soft(bell.share, 'the bell').toBeGreaterThan(0.12);

@@ -4,8 +4,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import {
+  expectPicturesShown,
   expect,
   loadCatalogue,
   pageHeading,
@@ -100,22 +101,6 @@ test.afterAll(() => {
   host?.server.close();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
-
-/** Assert: every picture inside `scope` has loaded and has pixels. */
-async function expectPicturesShown(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope
-        .locator('img')
-        .evaluateAll((pictures) =>
-          (pictures as HTMLImageElement[])
-            .filter((picture) => !(picture.complete && picture.naturalWidth > 0))
-            .map((picture) => picture.currentSrc || picture.src),
-        ),
-    )
-    .toEqual([]);
-  expect(await scope.locator('img').count()).toBeGreaterThan(0);
-}
 
 /** Act and assert: from home, the first wine's page, its picture drawn, and back. */
 async function visitProduct(page: Page): Promise<void> {
