@@ -52,9 +52,7 @@ test('a first run asks for the tour picture in view before the app code and whil
 }) => {
   const files = recordRequests(page);
   await start(page, { flags: {}, until: 'splash' });
-  await expect(
-    page.getByRole('heading', { name: 'Welcome to Grapehall: Sip, Shop, and Explore' }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: TOUR_TITLE })).toBeVisible();
   const pictureAt = files.findIndex((file) => /^onboarding1_\d+\.avif$/.test(file));
   const appAt = files.findIndex((file) => file.startsWith('main-'));
   expect(pictureAt).toBeGreaterThanOrEqual(0);
