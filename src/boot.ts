@@ -46,7 +46,6 @@ function fetchNextPictures(): void {
 function start(): void {
   if (started) return;
   started = true;
-  fetchNextPictures();
   // A new release waiting to take over does so now, before the app has read anything; the page
   // then reloads under it, still on the splash.
   const reload = () => {
@@ -59,8 +58,14 @@ function start(): void {
       location.reload();
     });
   };
+  // The next screen's pictures come at once on a first visit (no worker, so no release to
+  // switch); under a worker, only once this page knows it keeps its release: fetches under way
+  // hold a worker from handing over to the next release.
+  const underWorker = Boolean(navigator.serviceWorker?.controller);
+  if (!underWorker) fetchNextPictures();
   void releaseTakeover(navigator.serviceWorker, reload).then((reloading) => {
     if (reloading) return;
+    if (underWorker) fetchNextPictures();
     // An app kept open still learns of a new release, taken at its next start.
     watchForReleases(navigator.serviceWorker);
     preloadTexts();
