@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /**
- * How every script here starts Chromium: nothing of its own reaches out (this machine has no
- * network but loopback, and a test asks no other host), and no GPU.
+ * How every script here starts Chromium: nothing of the browser's own reaches out (the app and
+ * its tests ask no host but the page's own), and no GPU.
  */
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
