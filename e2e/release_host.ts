@@ -16,14 +16,39 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** A static server whose folder can be swapped, as a host swaps one release for the next. */
+/** A static host of a build folder, as the tests' releases are served. */
+export interface FolderHost {
+  server: Server;
+  /** The app's address: the origin and the path the app is served under. */
+  url: string;
+  /** Serves another folder from now on, as a host swaps one release for the next. */
+  swap: (dir: string) => void;
+  /** Every path asked for outside the path the app is served under. */
+  outside: string[];
+}
+
+/**
+ * A static server of `first` under `base` (the root by default); anything outside `base`, and
+ * any path `refuse` names, answers 404.
+ */
 export function serveFolder(
   first: string,
-): Promise<{ server: Server; url: string; swap: (dir: string) => void }> {
+  { base = '/', refuse = () => false }: { base?: string; refuse?: (path: string) => boolean } = {},
+): Promise<FolderHost> {
   let root = first;
+  const outside: string[] = [];
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    const file = join(root, normalize(path === '/' ? '/index.html' : path));
+    if (!path.startsWith(base)) outside.push(path);
+    if (!path.startsWith(base) || refuse(path)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const inner = path.slice(base.length);
+    const file = join(
+      root,
+      normalize(`/${inner === '' || inner.endsWith('/') ? `${inner}index.html` : inner}`),
+    );
     try {
       const body = readFileSync(file);
       response.writeHead(200, {
@@ -38,7 +63,8 @@ export function serveFolder(
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://127.0.0.1:${port}/`, swap: (dir) => (root = dir) });
+      const url = `http://127.0.0.1:${port}${base}`;
+      resolve({ server, url, swap: (dir) => (root = dir), outside });
     }),
   );
 }

@@ -1,9 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import {
   expectPicturesShown,
@@ -17,6 +15,7 @@ import {
   test,
   topRoute,
 } from './fixtures';
+import { serveFolder, type FolderHost } from './release_host';
 
 // A host that serves the app under a path of its own, as a project site does
 // (https://host/shop/), with nothing at the root: the app, its worker and its install sheet
@@ -26,64 +25,11 @@ test.describe.configure({ mode: 'serial' });
 
 const BASE = '/shop/';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.avif': 'image/avif',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-};
-
-interface Host {
-  server: Server;
-  origin: string;
-  /** Every path asked for outside the app's own. */
-  outside: string[];
-  /** Set, the host no longer has the picture sizes, as after the next release's upload. */
-  sizesGone: boolean;
-}
-
-/** Arrange: serves `dir` under BASE only; everything else answers 404 and is noted. */
-function serveUnderBase(dir: string): Promise<Host> {
-  const served = { outside: [] as string[], sizesGone: false };
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    if (!path.startsWith(BASE)) {
-      served.outside.push(path);
-      response.writeHead(404).end();
-      return;
-    }
-    if (served.sizesGone && path.startsWith(`${BASE}static/pictures/`)) {
-      response.writeHead(404).end();
-      return;
-    }
-    const inner = path.slice(BASE.length);
-    const file = join(dir, normalize(`/${inner === '' ? 'index.html' : inner}`));
-    try {
-      const body = readFileSync(statSync(file).isDirectory() ? join(file, 'index.html') : file);
-      response.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve(Object.assign(served, { server, origin: `http://127.0.0.1:${port}` }));
-    }),
-  );
-}
+/** Set, the host no longer has the picture sizes, as after the next release's upload. */
+let sizesGone = false;
 
 let dir = '';
-let host: Host;
+let host: FolderHost;
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
@@ -94,7 +40,10 @@ test.beforeAll(async () => {
     { encoding: 'utf8' },
   );
   expect(built.status, `${built.stdout}${built.stderr}`).toBe(0);
-  host = await serveUnderBase(dir);
+  host = await serveFolder(dir, {
+    base: BASE,
+    refuse: (path) => sizesGone && path.startsWith(`${BASE}static/pictures/`),
+  });
 });
 
 test.afterAll(() => {
@@ -124,7 +73,7 @@ test('under a sub-path the app starts, shows its wines, and its manifest and ico
   test.setTimeout(90_000);
   await setFlags(page, { Intro: true, SignUp: true });
   await page.clock.install();
-  await page.goto(`${host.origin}${BASE}`);
+  await page.goto(host.url);
   await passSplash(page);
   await loadCatalogue(page);
   await expect(pageHeading(page, 'Home')).toBeAttached();
@@ -155,14 +104,14 @@ test('under a sub-path the app starts, shows its wines, and its manifest and ico
   for (const answer of checked.answers) expect(answer).toMatch(/^\/shop\/assets\/\S+ 200$/);
 
   // The worker's scope is the sub-path, and the browser reads the manifest without a fault.
-  await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(`${host.origin}${BASE}sw.js`);
+  await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(`${host.url}sw.js`);
   expect(
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope),
-  ).toBe(`${host.origin}${BASE}`);
+  ).toBe(host.url);
   const session = await page.context().newCDPSession(page);
   const manifest = await session.send('Page.getAppManifest');
   expect(manifest.errors).toEqual([]);
-  expect(manifest.url).toBe(`${host.origin}${BASE}manifest.webmanifest`);
+  expect(manifest.url).toBe(`${host.url}manifest.webmanifest`);
   expect(host.outside).toEqual([]);
 });
 
@@ -179,7 +128,7 @@ test('under a sub-path the browser finds nothing that stops an install', async (
   });
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());
-    await page.goto(`${host.origin}${BASE}`);
+    await page.goto(host.url);
     await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
     const session = await page.context().newCDPSession(page);
     const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
@@ -194,7 +143,7 @@ test('under a sub-path the browser finds nothing that stops an install', async (
 test('under a sub-path a start with no network runs from the worker', async ({ page, context }) => {
   test.setTimeout(90_000);
   await setFlags(page, { Intro: true, SignUp: true });
-  await page.goto(`${host.origin}${BASE}`);
+  await page.goto(host.url);
   await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
 
   await context.setOffline(true);
@@ -211,7 +160,7 @@ test('a picture size the host has dropped is answered with the release’s own o
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.goto(`${host.origin}${BASE}`);
+  await page.goto(host.url);
   await expect.poll(() => controlled(page), { timeout: 30_000 }).not.toBeNull();
   const table = JSON.parse(
     (await page.locator('#product-pictures').textContent()) ?? '{}',
@@ -219,7 +168,7 @@ test('a picture size the host has dropped is answered with the release’s own o
   const [stem] = Object.values(table)[0]!;
   const offline = readFileSync(join(dir, `${stem}_offline.webp`));
 
-  host.sizesGone = true;
+  sizesGone = true;
   try {
     const answer = await page.evaluate(async (url) => {
       const response = await fetch(url);
@@ -228,6 +177,6 @@ test('a picture size the host has dropped is answered with the release’s own o
     expect(answer.status).toBe(200);
     expect(Buffer.from(answer.bytes).equals(offline)).toBe(true);
   } finally {
-    host.sizesGone = false;
+    sizesGone = false;
   }
 });
